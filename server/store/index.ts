@@ -1,0 +1,56 @@
+import { json } from '../respond'
+import type { StandInResponse, UploadedFile } from '../types'
+
+export interface StoreReply {
+  code: number
+  msg: string
+  data: unknown
+}
+
+export interface StoreCall {
+  query: Record<string, string>
+  body: unknown
+  headers: Record<string, string>
+  form?: Map<string, string | UploadedFile>
+}
+
+export interface StoreContext extends StoreCall {
+  /** the JSON body as a record */
+  params: Record<string, unknown>
+}
+
+export type StoreHandler = (context: StoreContext) => StoreReply
+
+/** The store dispatcher: endpoints are keyed "controller/action" or "plugin/controller/action". */
+export interface Store {
+  endpoint(key: string, handler: StoreHandler): void
+  handle(call: StoreCall): StandInResponse
+}
+
+export const storeOk = (data: unknown = null, msg = '操作成功'): StoreReply => ({ code: 0, msg, data })
+export const storeFail = (msg: string, code = -1): StoreReply => ({ code, msg, data: null })
+
+function endpointKey(query: Record<string, string>): string {
+  const route = (query.s ?? '').replace(/^\/+/, '')
+  if (route === 'plugins/index') {
+    return [query.pluginsname ?? '', query.pluginscontrol || 'index', query.pluginsaction || 'index'].join('/')
+  }
+  return route
+}
+
+export function createStore(): Store {
+  const endpoints = new Map<string, StoreHandler>()
+  const store: Store = {
+    endpoint(key, handler) {
+      endpoints.set(key, handler)
+    },
+    handle(call) {
+      const handler = endpoints.get(endpointKey(call.query))
+      if (!handler) return json(storeFail('接口不存在'))
+      const params = (call.body !== null && typeof call.body === 'object' ? call.body : {}) as Record<string, unknown>
+      return json(handler({ ...call, params }))
+    },
+  }
+  store.endpoint('common/base', () => storeOk({ config: { home_site_name: 'Harvexa', currency_symbol: '￥' }, plugins_base: {}, status: 1 }))
+  return store
+}
