@@ -1,0 +1,10 @@
+// The market API client: one function per market operation.
+export * from './user'
+export * from './supply'
+export * from './purchase'
+export * from './stall'
+export * from './quotes'
+export * from './hot'
+export * from './feedback'
+export * from './upload'
+export type * from './types'

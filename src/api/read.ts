@@ -1,0 +1,36 @@
+// Reading reply fields whatever their shape: a missing or mistyped field gives the empty value.
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** The rows of a list: the value itself when it is an array of records, else []. */
+export function asList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter((row) => row !== null && typeof row === 'object') as T[]) : []
+}
+
+/** The `records` of a paged result, or []. */
+export function recordsOf<T>(result: unknown): T[] {
+  return isRecord(result) ? asList<T>(result.records) : []
+}
+
+/** A whole number field (number or numeric text), or the fallback. */
+export function asInteger(value: unknown, fallback = 0): number {
+  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(number) ? Math.trunc(number) : fallback
+}
+
+/** The `pages` of a paged result, or 0. */
+export function pagesOf(result: unknown): number {
+  return isRecord(result) ? asInteger(result.pages) : 0
+}
+
+/** The `total` of a paged result, or 0. */
+export function totalOf(result: unknown): number {
+  return isRecord(result) ? asInteger(result.total) : 0
+}
+
+/** A field shown as text: texts and numbers as they are, anything else as "". */
+export function asText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}

@@ -1,0 +1,131 @@
+// Records of the market backend as the app reads them. Every field may be missing or of another type
+// in a real reply: read them through the helpers of ./read.
+
+/** The `result` of a paged market reply. */
+export interface MarketPage<T> {
+  records: T[]
+  pages: number
+  total: number
+}
+
+/** A merchant stall of the market. */
+export interface StallRecord {
+  id: string | number
+  shopId: string | number
+  number: string
+  shopName: string
+  link: string
+  wx: string
+  addr: string
+  mainCategories: string
+  url: string
+  longitude: string | number | null
+  latitude: string | number | null
+  [field: string]: unknown
+}
+
+/** A merchant's lot of one category from one place of origin. */
+export interface SupplyLot {
+  id?: string | number
+  categoryId: string | number
+  goodsCategory: string
+  goodsPlace: string
+  goodsDateFormat: string
+  disableToday: number
+  shopName: string
+  shop: StallRecord | null
+  plCategoryLabels: { labelName: string }[]
+  goodsWeight: number | string
+  referencePrice: number | null
+  categoryImg: string
+  [field: string]: unknown
+}
+
+/** A group of the day's purchase list, each with its lots. */
+export interface PurchaseGroup {
+  dataList: SupplyLot[]
+  [field: string]: unknown
+}
+
+export interface TodayCount {
+  count: number | string
+  categoryCount: number | string
+  shopCount: number | string
+}
+
+/** A best-selling record. */
+export interface HotSellingRecord {
+  id: string | number
+  saleCategory: string
+  saleImg: string
+  detail: string
+  price: number | string
+  specifications: string
+  url: string
+}
+
+/** A product of the hot tab's outside platforms. */
+export interface HotSalesRecord {
+  [field: string]: unknown
+}
+
+export interface QuotationTab {
+  text: string
+  [field: string]: unknown
+}
+
+export interface QuotationSheet {
+  place: string
+  time: string
+  num: number | string
+  cover: string
+  title: string
+}
+
+export interface QuotationRow {
+  category: string
+  price: string | number
+  place: string
+}
+
+export interface ChatMessage {
+  content: string
+  /** 1 the buyer's message, 0 the merchant's */
+  type: number
+  image: string
+}
+
+/** A node of the category tree. */
+export interface CategoryNode {
+  label: string
+  value: string | number
+  children?: CategoryNode[]
+}
+
+export interface MarketArea {
+  area: string
+  [field: string]: unknown
+}
+
+export interface CategoryGroup {
+  id: string | number
+  name: string
+}
+
+export interface StallCategoryArea {
+  area_dictText: string
+  categorys: { name: string; images: string }[]
+}
+
+/** The market user record of a login reply, kept under "userInfo". */
+export interface MarketUserInfo {
+  id: string | number
+  image: string
+  nickName: string | null
+  [field: string]: unknown
+}
+
+export interface LoginResult {
+  token: string
+  userInfo: MarketUserInfo
+}

@@ -1,0 +1,6 @@
+import { afterEach } from 'vitest'
+import { stopTestApps } from './helpers/app'
+
+afterEach(() => {
+  stopTestApps()
+})
