@@ -1,0 +1,26 @@
+import type { AddressInfo } from 'node:net'
+import { createBackend, type Backend } from '../server/backend'
+import { createHttpServer } from '../server/http-server'
+
+export interface RunningServer {
+  url: string
+  backend: Backend
+  close(): Promise<void>
+}
+
+/** The built app and the stand-ins on a free port of 127.0.0.1. */
+export async function startServer(): Promise<RunningServer> {
+  const backend = createBackend({ smsCode: '123456' })
+  const server = createHttpServer(backend, 'dist')
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const { port } = server.address() as AddressInfo
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    backend,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections()
+        server.close(() => resolve())
+      }),
+  }
+}
