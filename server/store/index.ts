@@ -1,5 +1,6 @@
 import { json } from '../respond'
 import type { StandInResponse, UploadedFile } from '../types'
+import { registerPlatformLogin } from './login'
 
 export interface StoreReply {
   code: number
@@ -52,5 +53,6 @@ export function createStore(): Store {
     },
   }
   store.endpoint('common/base', () => storeOk({ config: { home_site_name: 'Harvexa', currency_symbol: '￥' }, plugins_base: {}, status: 1 }))
+  registerPlatformLogin(store)
   return store
 }

@@ -14,7 +14,9 @@ export function set_system_info(): SystemInfo {
 /** The stored system information, or one field of it with its default. */
 export function get_system_info(key?: string | null, defaultValue?: unknown, refresh = false): unknown {
   const info = (refresh ? set_system_info() : getStorageRecord(data.cache_system_info_key)) as Record<string, unknown> | null
-  if (!info || !key) return info ?? null
+  if (!key) return info ?? null
+  // a field asked for before any record is stored still gives its default (statusBarHeight 0)
+  if (!info) return defaultValue === undefined ? null : defaultValue
   const value = info[key]
   return value === undefined || value === null ? (defaultValue === undefined ? null : defaultValue) : value
 }

@@ -139,6 +139,11 @@ const device: DeviceDriver = {
   openExternal(url) {
     window.open(url, '_blank', 'noopener')
   },
+  userAgent: () => navigator.userAgent,
+  webAddress: () => window.location.href,
+  goToWebAddress(url) {
+    window.location.assign(url)
+  },
 }
 
 // The address bar shows "#/" + the top page; two history entries keep the browser's back button

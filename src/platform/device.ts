@@ -136,6 +136,21 @@ export function openExternal(url: string): void {
   drivers().device.openExternal(url)
 }
 
+/** The browser's user-agent text. */
+export function getUserAgent(): string {
+  return drivers().device.userAgent()
+}
+
+/** The web address the app is shown at (the whole address, query and hash included). */
+export function getWebAddress(): string {
+  return drivers().device.webAddress()
+}
+
+/** Leaves the app for another web address in the same window. */
+export function goToWebAddress(url: string): void {
+  drivers().device.goToWebAddress(url)
+}
+
 // What a browser cannot do: these fail through their fail path.
 function unsupported<S>(name: string) {
   return (options: Callbacks<S> = {}): void => settle(options, { ok: false, errMsg: `${name}:fail not supported` })

@@ -25,6 +25,10 @@ export interface MemoryControl {
   previews: { urls: string[]; current: string }[]
   maps: { latitude: number; longitude: number; name: string; address: string; scale: number }[]
   opened: string[]
+  /** the browser's user agent the app sees */
+  userAgent: string
+  /** web addresses the app left for in its own window */
+  visited: string[]
   /** images the next chooseImage returns */
   pickedImages: string[]
   scanResult: string | null
@@ -70,6 +74,8 @@ export function createMemoryDrivers(options: MemoryOptions = {}): MemoryControl 
     previews: [],
     maps: [],
     opened: [],
+    userAgent: '',
+    visited: [],
     pickedImages: [],
     scanResult: null,
     position: null,
@@ -138,6 +144,9 @@ export function createMemoryDrivers(options: MemoryOptions = {}): MemoryControl 
     openMap: (place) => void control.maps.push(place),
     share: async () => undefined,
     openExternal: (url) => void control.opened.push(url),
+    userAgent: () => control.userAgent,
+    webAddress: () => `http://127.0.0.1:8080/#/${control.location}`,
+    goToWebAddress: (url) => void control.visited.push(url),
   }
 
   const history: HistoryDriver = {

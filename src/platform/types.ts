@@ -77,6 +77,12 @@ export interface DeviceDriver {
   openMap(place: { latitude: number; longitude: number; name: string; address: string; scale: number }): void
   share(data: { title: string; text: string; url: string }): Promise<void>
   openExternal(url: string): void
+  /** The browser's user-agent text. */
+  userAgent(): string
+  /** The web address the app is shown at. */
+  webAddress(): string
+  /** Leaves the app for another web address in the same window (web sign-in round trips). */
+  goToWebAddress(url: string): void
 }
 
 export interface HistoryDriver {

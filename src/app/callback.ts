@@ -1,0 +1,48 @@
+// Helpers shared by the service modules; they are not operations of `globalData` themselves.
+
+export type Dataset = Record<string, unknown>
+
+/** A tap event as the controls hand it over: the tapped control carries its `data-*` attributes. */
+export interface TapEvent {
+  currentTarget?: { dataset?: Dataset } | null
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** The data attributes of the tapped control; an event of any other shape has none. */
+export function datasetOf(event: unknown): Dataset {
+  if (!isRecord(event)) return {}
+  const target = event.currentTarget
+  if (!isRecord(target)) return {}
+  const dataset = target.dataset
+  return dataset !== null && typeof dataset === 'object' ? (dataset as Dataset) : {}
+}
+
+/** A value given as text (or a number, as data attributes and records may hold them); anything else is none. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** true for the number 1 and the text "1" (data attributes always arrive as texts). */
+export function isOne(value: unknown): boolean {
+  return value === 1 || (typeof value === 'string' && value.trim() === '1')
+}
+
+/**
+ * Reports back to a page or component by the name of one of its methods, only when both are given.
+ * A failing method is logged: it must not break the timer or request that called it.
+ */
+export function callByName(object: unknown, method: unknown, ...args: unknown[]): void {
+  if (object === null || object === undefined || typeof method !== 'string' || method === '') return
+  const handler = (object as Record<string, unknown>)[method]
+  if (typeof handler !== 'function') return
+  try {
+    ;(handler as (...values: unknown[]) => unknown).apply(object, args)
+  } catch (error) {
+    console.error(`[app] ${method} failed`, error)
+  }
+}
