@@ -84,8 +84,9 @@ export function createBackend(options: BackendOptions = {}): Backend {
       rules.length = 0
     },
     async handle(request) {
-      const url = new URL(request.url, 'http://stand-in')
-      const path = url.pathname.replace(/^\/+/, '/')
+      // "//tarvo/…" would read as a host name: fold leading slashes before parsing
+      const url = new URL(request.url.replace(/^\/+/, '/'), 'http://stand-in')
+      const path = url.pathname
       const query = parseQuery(url.search)
       const body = parseBody(request)
       log.push({

@@ -86,7 +86,8 @@ export function createHttpServer(backend: Backend, root: string): Server {
   const appRoot = resolve(root)
   return createServer((request, response) => {
     void (async () => {
-      const url = new URL(request.url ?? '/', 'http://stand-in')
+      // "//tarvo/…" would read as a host name: fold leading slashes before parsing
+      const url = new URL((request.url ?? '/').replace(/^\/+/, '/'), 'http://stand-in')
       if (url.pathname.startsWith('/__standin/')) return control(url, request, response, backend)
       const isBackend = url.pathname.replace(/^\/+/, '/').startsWith('/tarvo/') || url.pathname === '/api.php' || url.pathname.endsWith('.html')
       if (isBackend) {

@@ -4,12 +4,12 @@ import type { MarketPage, QuotationRow, QuotationSheet, QuotationTab } from './t
 type Data = Record<string, unknown>
 
 /** The market tabs of the quotation sheets. */
-export const getTodayTitle = () => http<QuotationTab[]>('/tarvo/apiBase/plQuotesCategory/getTitle')
-/** The quotation sheets of one tab, paged. */
-export const getTodayList = (data: { title: number; pageNo: number; pageSize: number }) => http<MarketPage<QuotationSheet>>('/tarvo/apiBase/plQuotesCategory/list', data)
-/** The price rows of one sheet. */
+export const getTodayTitle = (data?: Data) => http<QuotationTab[]>('/tarvo/apiBase/plQuotesCategory/getTitle', data)
+/** The quotation sheets of one tab (`title`: the tab's position), paged. */
+export const getTodayList = (data: { title: number | string; pageNo: number; pageSize: number }) => http<MarketPage<QuotationSheet>>('/tarvo/apiBase/plQuotesCategory/list', data)
+/** The price rows of one sheet, or of its categories matching `title`. */
 export const listDetails = (data: { place: string; title: string }) => http<MarketPage<QuotationRow>>('/tarvo/apiBase/plQuotesCategory/listDetails', data)
-/** Earlier price rows of one sheet. */
+/** Earlier prices of one sheet's categories. */
 export const listDetailsHistory = (data?: Data) => http<unknown>('/tarvo/apiBase/plQuotesCategory/listDetailsHistory', data)
-/** Subscribes to quotation sheets. */
+/** Subscribes to a quotation sheet. */
 export const subscribe = (data?: Data) => http<unknown>('/tarvo/apiBase/plQuotesSubscribe/subscribe', data, 'POST')

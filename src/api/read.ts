@@ -4,9 +4,14 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
-/** The rows of a list: the value itself when it is an array of records, else []. */
+/** The record rows of a list: entries that are not records (texts, nulls, nested lists) are left out. */
 export function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((row) => row !== null && typeof row === 'object') as T[]) : []
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
+}
+
+/** The entries of a list of texts (numbers written as text); other entries are left out. */
+export function asTexts(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((entry) => typeof entry === 'string' || (typeof entry === 'number' && Number.isFinite(entry))).map(String) : []
 }
 
 /** The `records` of a paged result, or []. */

@@ -13,13 +13,13 @@ export const getListByArea = (data: { groupId: string | number; pageNo: number; 
 export const getListByCategoryName = (data: { pageNo: number; pageSize: number; categoryName: string }) =>
   http<MarketPage<SupplyLot>>('/tarvo/apiBase/plCategoryGroup/getListByCategoryName', data)
 /** Whether the arrival-notice overlay should show (2 shows it). */
-export const querySubByTokenNoSave = (data: Data = {}) => http<number>('/tarvo/apiBase/plCategoryGroup/querySubByTokenNoSave', data)
+export const querySubByTokenNoSave = (data?: Data) => http<number>('/tarvo/apiBase/plCategoryGroup/querySubByTokenNoSave', data)
 /** The subscription state of the user, saved by the backend. */
 export const querySubByToken = (data?: Data) => http<unknown>('/tarvo/apiBase/plCategoryGroup/querySubByToken', data)
 /** Checks an access right of the category groups. */
 export const checkPermission = (data?: Data) => http<unknown>('/tarvo/apiBase/plCategoryGroup/checkPermission', data)
 /** The category tree. */
-export const getCategory = () => http<CategoryNode[]>('/tarvo/apiBase/plCategoryInfo/getCategory')
+export const getCategory = (data?: Data) => http<CategoryNode[]>('/tarvo/apiBase/plCategoryInfo/getCategory', data)
 /** Supply lots of a category and place of origin, paged. */
 export const getGoodsSource = (data: { categoryName: string; goodsPlace: string; pageNo: number; pageSize: number }) =>
   http<MarketPage<SupplyLot>>('/tarvo/apiBase/plCategoryInfo/getGoodsSource', data)

@@ -12,7 +12,8 @@ export interface MarketPage<T> {
 export interface StallRecord {
   id: string | number
   shopId: string | number
-  number: string
+  /** the stall number, a text or a number */
+  number: string | number
   shopName: string
   link: string
   wx: string
@@ -36,12 +37,13 @@ export interface SupplyLot {
   shop: StallRecord | null
   plCategoryLabels: { labelName: string }[]
   goodsWeight: number | string
-  referencePrice: number | null
+  /** yuan; may be null or absent */
+  referencePrice?: number | null
   categoryImg: string
   [field: string]: unknown
 }
 
-/** A group of the day's purchase list, each with its lots. */
+/** A group of the day's purchase list (one merchant's lots). */
 export interface PurchaseGroup {
   dataList: SupplyLot[]
   [field: string]: unknown
@@ -66,12 +68,26 @@ export interface HotSellingRecord {
 
 /** A product of the hot tab's outside platforms. */
 export interface HotSalesRecord {
+  id: string | number
+  saleImg: string
+  title: string
+  /** the price text */
+  standards: string
+  /** the market category the product belongs to */
+  saleCategory?: string
   [field: string]: unknown
 }
 
+/** A market tab of the quotation sheets; tabs are told apart by their position. */
 export interface QuotationTab {
   text: string
   [field: string]: unknown
+}
+
+/** A market tab of the stall list. */
+export interface StallTab {
+  value: string | number
+  title: string
 }
 
 export interface QuotationSheet {
@@ -89,6 +105,7 @@ export interface QuotationRow {
 }
 
 export interface ChatMessage {
+  id?: string | number
   content: string
   /** 1 the buyer's message, 0 the merchant's */
   type: number
@@ -102,8 +119,13 @@ export interface CategoryNode {
   children?: CategoryNode[]
 }
 
+/** A market area of the category tab. */
 export interface MarketArea {
+  /** the area's key */
   area: string
+  /** the name shown */
+  value: string
+  icon: string
   [field: string]: unknown
 }
 
@@ -115,6 +137,13 @@ export interface CategoryGroup {
 export interface StallCategoryArea {
   area_dictText: string
   categorys: { name: string; images: string }[]
+}
+
+/** The market profile of `getUserInfo`. */
+export interface MarketProfile {
+  image: string
+  nickName: string | null
+  [field: string]: unknown
 }
 
 /** The market user record of a login reply, kept under "userInfo". */

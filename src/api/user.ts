@@ -1,5 +1,5 @@
 import http from '@/public/http'
-import type { LoginResult, MarketUserInfo } from './types'
+import type { LoginResult, MarketProfile, MarketUserInfo } from './types'
 
 type Data = Record<string, unknown>
 
@@ -14,10 +14,10 @@ export const getPhoneNumber = (data: Data) => http<string>('/tarvo/apiBase/plUse
 /** Signs in through the other platform's login code. */
 export const getPhoneNumberDY = (data: { code: string; userInfo: unknown }) => http<{ token: string }>('/tarvo/apiBase/plUser/getPhoneNumberDY', data, 'POST')
 /** The signed-in user's avatar and nickname. */
-export const getUserInfo = () => http<MarketUserInfo>('/tarvo/apiBase/plUser/getUserInfo')
+export const getUserInfo = () => http<MarketProfile>('/tarvo/apiBase/plUser/getUserInfo')
 /** Saves avatar and nickname. */
 export const updateUser = (data: { image: string; nickName: string }) => http<null>('/tarvo/apiBase/plUser/updateUser', data, 'POST')
 /** Cancels the account. */
-export const logOff = () => http<null>('/tarvo/apiBase/plUser/logOff')
+export const logOff = (data?: Data) => http<null>('/tarvo/apiBase/plUser/logOff', data)
 /** The user record as the backend keeps it. */
 export const userInfo = (data?: Data) => http<MarketUserInfo>('/tarvo/apiBase/plUser/userInfo', data)

@@ -1,4 +1,4 @@
-import { getStorageText, hideLoading, reLaunch, request, setStorageSync, showLoading, showToast, type RequestReply } from '@/platform'
+import { getStorageText, hideLoading, networkTimeout, reLaunch, request, setStorageSync, showLoading, showToast, type RequestReply } from '@/platform'
 import { marketBaseUrl } from '@/app/settings'
 
 // The market request wrapper: loading indicator, login token header, and what a reply means.
@@ -19,26 +19,36 @@ export type MarketFailure = RequestReply | { errMsg?: string }
 export type HttpMethod = 'GET' | 'POST'
 
 export const TOKEN_KEY = 'TOKEN'
+export const LOGIN_ROUTE = '/pages/login/login'
 export const FALLBACK_ERROR = '网络超时'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
-/** The text to toast for a failed reply: `msg`, else `message`, else "网络超时" (only texts count). */
+/** The text to toast for a failed reply: `msg`, else `message`, else "网络超时" (only non-empty texts count). */
 export function failureText(body: unknown): string {
   if (!isRecord(body)) return FALLBACK_ERROR
   for (const value of [body.msg, body.message]) if (typeof value === 'string' && value !== '') return value
   return FALLBACK_ERROR
 }
 
+function storedToken(): string {
+  try {
+    return getStorageText(TOKEN_KEY)
+  } catch {
+    // storage the browser blocks reads as "not signed in"
+    return ''
+  }
+}
+
 const never = <T>() => new Promise<T>(() => undefined)
 
-/** Calls one market operation; completes with the reply body on code 200. */
+/** Calls one market operation; completes with the reply body on code 200, never settles on 444. */
 export default function http<R = unknown>(path: string, data?: Record<string, unknown>, method: HttpMethod = 'GET', showError = true): Promise<MarketBody<R>> {
   showLoading({ title: '加载中', mask: true })
-  const token = getStorageText(TOKEN_KEY)
-  return request({ url: marketBaseUrl + path, method, data, header: { 'X-Csrf-Token': token } }).then((outcome) => {
+  const header = { 'X-Csrf-Token': storedToken() }
+  return request({ url: marketBaseUrl + path, method, data, header, timeout: networkTimeout.request }).then((outcome) => {
     hideLoading()
     if (!outcome.ok) return Promise.reject<MarketBody<R>>({ errMsg: outcome.errMsg })
     const reply = outcome.value
@@ -47,7 +57,7 @@ export default function http<R = unknown>(path: string, data?: Record<string, un
     if (code === MarketCode.ok) return body as unknown as MarketBody<R>
     if (code === MarketCode.loginExpired) {
       setStorageSync(TOKEN_KEY, '')
-      void reLaunch({ url: '/pages/login/login' })
+      reLaunch({ url: LOGIN_ROUTE }).catch(() => undefined)
       return never<MarketBody<R>>()
     }
     if (showError) showToast({ title: failureText(body), icon: 'none' })
