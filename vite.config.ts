@@ -8,7 +8,13 @@ import staticDir from './build/static-dir.ts'
 
 export default defineConfig({
   plugins: [vue(), Components({ dirs: [], dts: false, resolvers: [VantResolver()] }), staticDir('src/static')],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // "/static/…" in templates and styles is a local image of src/static
+      { find: /^\/static\//, replacement: fileURLToPath(new URL('./src/static/', import.meta.url)) },
+    ],
+  },
   css: { postcss: { plugins: [postcssRpx()] } },
   publicDir: 'public',
   server: { host: '127.0.0.1', strictPort: true },
