@@ -1,6 +1,9 @@
 import { json } from '../respond'
 import type { StandInResponse, UploadedFile } from '../types'
+import { registerGoods } from './goods'
 import { registerPlatformLogin } from './login'
+import { registerDistribution } from './distribution'
+import { registerPersonal } from './personal'
 
 export interface StoreReply {
   code: number
@@ -52,7 +55,10 @@ export function createStore(): Store {
       return json(handler({ ...call, params }))
     },
   }
+  registerGoods(store)
   store.endpoint('common/base', () => storeOk({ config: { home_site_name: 'Harvexa', currency_symbol: '￥' }, plugins_base: {}, status: 1 }))
   registerPlatformLogin(store)
+  registerDistribution(store)
+  registerPersonal(store)
   return store
 }
