@@ -57,20 +57,12 @@ describe('app shell in Chromium at phone size', () => {
 
   it('turns the browser back button into a back of one page that shows the page below again', async () => {
     const page = await open('#/pages/index/index', signIn())
-    await page.waitForSelector('section[data-route="pages/index/index"]')
-    await page.evaluate(() => {
-      window.location.hash = '#/pages/opinion/opinion'
-    })
-    // the address alone does not open pages; open one through the app's own navigation instead
-    await page.goto(server.url + '#/pages/index/index')
-    await page.waitForSelector('section[data-route="pages/index/index"]')
-    await page.evaluate(async () => {
-      const platform = (window as unknown as { __harvexa?: { navigateTo(options: { url: string }): Promise<boolean> } }).__harvexa
-      await platform?.navigateTo({ url: '/pages/opinion/opinion' })
-    })
-    await page.waitForSelector('section[data-route="pages/opinion/opinion"]', { state: 'visible' })
+    await page.locator('section[data-route="pages/index/index"] .home__more--rank').tap()
+    await page.waitForSelector('section[data-route="pages/merchant-list/merchant-list"]', { state: 'visible' })
+    assert.match(page.url(), /#\/pages\/merchant-list\/merchant-list$/)
     await page.goBack()
     await page.waitForSelector('section[data-route="pages/index/index"]', { state: 'visible' })
+    await page.waitForSelector('section[data-route="pages/merchant-list/merchant-list"]', { state: 'detached' })
     assert.match(page.url(), /#\/pages\/index\/index$/)
     await page.context().close()
   })

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process'
-import { mkdirSync, readFileSync } from 'node:fs'
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs'
 import { findChromium } from '../e2e/browser'
 
 // `npm test`: type check, unit and page tests, build, browser tests; ends with one line
@@ -42,7 +42,8 @@ if (!findChromium()) {
   console.error('\nChromium was not found. Install it with: apt-get install chromium fonts-wqy-microhei (or set CHROMIUM_PATH)')
   failed += 1
 } else if (build.status === 0) {
-  const e2e = run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', 'e2e/'], true)
+  const browserTests = readdirSync('e2e').filter((name) => name.endsWith('.test.ts')).map((name) => `e2e/${name}`)
+  const e2e = run('node', ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...browserTests], true)
   const count = (label: string) => Number(new RegExp(`^\\S*\\s*${label} (\\d+)$`, 'm').exec(e2e.output)?.[1] ?? 0)
   passed += count('pass')
   failed += count('fail')

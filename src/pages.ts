@@ -1,6 +1,5 @@
 import type { Component } from 'vue'
 import type { Registry, RouteConfig } from '@/platform'
-import EmptyPage from '@/platform/views/EmptyPage.vue'
 
 // The page registry: every route in page-list order with its window settings, the tab bar and the
 // network time-outs. The first route is the entry page.
@@ -175,7 +174,7 @@ const pageFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
 
 async function load(path: string): Promise<Component> {
   const file = pageFiles[`./${path}.vue`]
-  return file ? (await file()).default : EmptyPage
+  return (await (file ?? (() => import('@/platform/views/EmptyPage.vue')))()).default
 }
 
 export const registry: Registry = {

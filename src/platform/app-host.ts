@@ -1,8 +1,6 @@
-import { createApp, type App as VueApp, type Component } from 'vue'
+import { createApp, defineAsyncComponent, type App as VueApp, type Component } from 'vue'
 import AppShell from './shell/AppShell.vue'
 import ScrollView from './views/ScrollView.vue'
-import SwiperView from './views/SwiperView.vue'
-import SwiperItem from './views/SwiperItem.vue'
 import { useDrivers, drivers } from './drivers'
 import { useRegistry, findRoute, currentRegistry, type Registry } from './registry'
 import { parseQuery, splitUrl } from './query'
@@ -76,7 +74,12 @@ export function startPageApp(options: StartOptions): RunningApp {
   application = options.app
   const vue = createApp(AppShell)
   vue.mixin(setDataMixin)
-  registerViews(vue, { 'scroll-view': ScrollView, swiper: SwiperView, 'swiper-item': SwiperItem })
+  registerViews(vue, {
+    'scroll-view': ScrollView,
+    // the sliding views load with the first page that shows one
+    swiper: defineAsyncComponent(() => import('./views/SwiperView.vue')),
+    'swiper-item': defineAsyncComponent(() => import('./views/SwiperItem.vue')),
+  })
   options.install?.(vue)
 
   const { path, queryText } = splitUrl(drivers().history.initialLocation().replace(/^\/+/, ''))

@@ -43,6 +43,11 @@ function enqueue<T>(work: () => Promise<T>): Promise<T> {
   return run
 }
 
+/** Settles once every navigation asked for so far has finished. */
+export function navigationsSettled(): Promise<void> {
+  return queue.then(() => undefined)
+}
+
 type HookName = 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload' | 'onPullDownRefresh' | 'onReachBottom' | 'onPageScroll'
 
 /** Calls a page hook; an error in a hook is logged, never thrown into the framework. */

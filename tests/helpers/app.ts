@@ -3,7 +3,7 @@ import { vi } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
 import { feedback, getCurrentPages, startPageApp, type RunningApp } from '@/platform'
 import { createMemoryDrivers, type MemoryControl } from '@/platform/memory'
-import { pageState, topPage } from '@/platform/router'
+import { navigationsSettled, pageState, topPage } from '@/platform/router'
 import { App } from '@/App'
 import { registry } from '@/pages'
 import { installApp } from '@/install'
@@ -65,6 +65,8 @@ export async function startTestApp(options: StartTestApp = {}): Promise<TestApp>
     for (let i = 0; i < 5; i++) {
       await flushPromises()
       if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(i === 0 ? ms : 0)
+      // a navigation may still be loading its page module
+      else await navigationsSettled()
     }
     await flushPromises()
   }
