@@ -54,8 +54,15 @@ async function staticServer(): Promise<{ url: string; close: () => void }> {
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, close: () => server.close() }
 }
 
-/** Milliseconds from navigation start until `selector` is on screen (painted), throttled. */
-async function coldStart(browser: Browser, url: string, selector: string): Promise<number> {
+interface ColdStart {
+  /** the browser's first contentful paint of the document */
+  fcp: number
+  /** the first frame in which the entry page's own content is on screen */
+  entry: number
+}
+
+/** Milliseconds from navigation start to the first contentful paint and to `selector` on screen, throttled. */
+async function coldStart(browser: Browser, url: string, selector: string): Promise<ColdStart> {
   const context = await phoneContext(browser)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -63,9 +70,13 @@ async function coldStart(browser: Browser, url: string, selector: string): Promi
   await page.goto(url, { waitUntil: 'commit' })
   const time = await page.evaluate(
     (wanted) =>
-      new Promise<number>((resolve) => {
+      new Promise<ColdStart>((resolve) => {
         const check = () => {
-          if (document.querySelector(wanted) && !document.getElementById('splash')) requestAnimationFrame(() => resolve(performance.now()))
+          if (document.querySelector(wanted) && !document.getElementById('splash'))
+            requestAnimationFrame(() => {
+              const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? performance.now()
+              resolve({ fcp, entry: performance.now() })
+            })
           else requestAnimationFrame(check)
         }
         check()
@@ -110,15 +121,19 @@ async function main(): Promise<void> {
   const page = await staticServer()
   const browser = await launchBrowser()
   try {
-    const appTimes: number[] = []
-    const staticTimes: number[] = []
+    const appRuns: ColdStart[] = []
+    const staticRuns: ColdStart[] = []
     for (let run = 0; run < RUNS; run++) {
-      appTimes.push(await coldStart(browser, app.url, 'section[data-route="pages/login/login"] .login'))
-      staticTimes.push(await coldStart(browser, page.url, '.login'))
+      appRuns.push(await coldStart(browser, app.url, 'section[data-route="pages/login/login"] .login'))
+      staticRuns.push(await coldStart(browser, page.url, '.login'))
     }
-    const appMedian = median(appTimes)
-    const staticMedian = median(staticTimes)
-    console.log(`entry page first paint, ${THROTTLE}× CPU (median of ${RUNS}): app ${appMedian.toFixed(0)} ms, static page ${staticMedian.toFixed(0)} ms, ratio ${(appMedian / staticMedian).toFixed(2)}`)
+    const report = (label: string, pick: (run: ColdStart) => number) => {
+      const appMedian = median(appRuns.map(pick))
+      const staticMedian = median(staticRuns.map(pick))
+      console.log(`${label}, ${THROTTLE}× CPU (median of ${RUNS}): app ${appMedian.toFixed(0)} ms, static page ${staticMedian.toFixed(0)} ms, ratio ${(appMedian / staticMedian).toFixed(2)}`)
+    }
+    report('first contentful paint (launch screen)', (run) => run.fcp)
+    report('entry page content on screen', (run) => run.entry)
     const token = app.backend.market.signIn({ id: 'u800001', mobile: '13800008001', nickName: '基准', image: '' })
     const taps: number[] = []
     for (let run = 0; run < 5; run++) taps.push(await tapToPage(browser, app.url, token))

@@ -28,6 +28,9 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized context: 375×812, scale 2, touch. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  // functions handed to page.evaluate are compiled with a name helper that the page does not have
+  await context.addInitScript('window.__name = (target) => target')
+  return context
 }

@@ -1,5 +1,7 @@
 import type { Component } from 'vue'
 import type { Registry, RouteConfig } from '@/platform'
+// the entry page is part of the start-up code: the first screen needs no second round trip
+import EntryPage from './pages/login/login.vue'
 
 // The page registry: every route in page-list order with its window settings, the tab bar and the
 // network time-outs. The first route is the entry page.
@@ -170,9 +172,11 @@ export const contentlessRoutes = [
   'pages/plugins/exchangerate/currency/currency',
 ]
 
-const pageFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+const ENTRY_ROUTE = 'pages/login/login'
+const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/login/login.vue'])
 
 async function load(path: string): Promise<Component> {
+  if (path === ENTRY_ROUTE) return EntryPage
   const file = pageFiles[`./${path}.vue`]
   return (await (file ?? (() => import('@/platform/views/EmptyPage.vue')))()).default
 }

@@ -4,7 +4,7 @@ import ScrollView from './views/ScrollView.vue'
 import { useDrivers, drivers } from './drivers'
 import { useRegistry, findRoute, currentRegistry, type Registry } from './registry'
 import { parseQuery, splitUrl } from './query'
-import { backButton, callPageHook, reLaunch, resetPages, topPage } from './router'
+import { backButton, callPageHook, onFirstPageRendered, reLaunch, resetPages, topPage } from './router'
 import type { Drivers, Query } from './types'
 
 /** Launch options handed to the application's show hook. */
@@ -113,7 +113,8 @@ export function startPageApp(options: StartOptions): RunningApp {
   })
 
   const url = '/' + entryRoute + (known && queryText ? `?${queryText}` : '')
-  const ready = reLaunch({ url }).then(() => drivers().history.ready())
+  onFirstPageRendered(() => drivers().history.ready())
+  const ready = reLaunch({ url }).then(() => undefined)
   return {
     vue,
     launchOptions,

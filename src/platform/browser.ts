@@ -178,3 +178,8 @@ const history: HistoryDriver = {
 }
 
 export const browserDrivers: Drivers = { storage, http, device, history }
+
+/** Runs `start` once the launch screen has been painted, so that it shows while the app starts. */
+export function afterFirstPaint(start: () => void): void {
+  requestAnimationFrame(() => setTimeout(start, 0))
+}

@@ -34,6 +34,12 @@ export const pageState = reactive({
 })
 
 let nextId = 1
+let rendered: (() => void) | null = null
+
+/** Calls back once, when the first page has rendered. */
+export function onFirstPageRendered(callback: () => void): void {
+  rendered = callback
+}
 let queue: Promise<unknown> = Promise.resolve()
 
 /** Navigations run one after the other, in the order they were asked for. */
@@ -111,6 +117,8 @@ async function openEntry(entry: PageEntry): Promise<void> {
   await nextTick()
   callPageHook(entry, 'onLoad', { ...entry.options })
   callPageHook(entry, 'onShow')
+  rendered?.()
+  rendered = null
   await nextTick()
   callPageHook(entry, 'onReady')
 }
