@@ -324,11 +324,13 @@ function leaf(x: number, y: number, s: number, angle: number, fill: string, opac
   return `<path transform="translate(${x} ${y}) rotate(${angle}) scale(${s})" d="M0 0C10-22 34-30 60-28 58-4 40 14 0 0z" fill="${fill}" opacity="${opacity}"/>`
 }
 
+// drawn for the home carousel's 702×320 slide, so that nothing is cropped
 picture(
   'img/banner.png',
-  750,
-  300,
-  bands(750, 300, '#14d99a', GREEN_DARK) +
+  702,
+  320,
+  bands(702, 320, '#14d99a', GREEN_DARK) +
+    `<g transform="translate(0 20) scale(0.936)">` +
     `<circle cx="640" cy="40" r="150" fill="#fff" opacity=".08"/><circle cx="420" cy="320" r="110" fill="#fff" opacity=".06"/><circle cx="40" cy="-10" r="80" fill="#fff" opacity=".07"/>` +
     leaf(360, 70, 0.9, -20, '#fff', 0.12) +
     leaf(700, 250, 0.8, 200, '#fff', 0.1) +
@@ -349,7 +351,8 @@ picture(
     cabbage(620, 178, 26) +
     tomato(654, 184, 18) +
     crate(572, 190, 156, 80) +
-    `<ellipse cx="590" cy="282" rx="160" ry="10" fill="#006b4a" opacity=".18"/>`,
+    `<ellipse cx="590" cy="282" rx="160" ry="10" fill="#006b4a" opacity=".18"/>` +
+    `</g>`,
   true,
 )
 

@@ -65,6 +65,14 @@ describe('profile page', () => {
     expect(t.storage('userInfo')).toEqual({ id: 'u000001', image: AVATAR, nickName: 'abcd!' })
   })
 
+  it('does not save again on the change event when typing already sent that name', async () => {
+    const t = await openProfile()
+    await type(t, 'ab')
+    nicknameField(t).dispatchEvent(new Event('change'))
+    await t.flush()
+    expect(saves(t)).toEqual(['a', 'ab'].map((nickName) => ({ image: AVATAR, nickName })))
+  })
+
   it('lets only the latest save write the stored record when an earlier reply comes last', async () => {
     vi.useFakeTimers()
     const t = await openProfile()

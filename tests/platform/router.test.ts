@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { type AppDefinition, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, startPageApp, switchTab, type Registry, type RouteConfig } from '@/platform'
 import { createMemoryDrivers } from '@/platform/memory'
+import { navigationsSettled } from '@/platform/router'
 
 const events: string[] = []
 
@@ -105,6 +106,16 @@ describe('page stack', () => {
     expect(events.at(-1)).toBe('t1:show')
     app.device.pressBack()
     expect(app.device.left).toBe(true)
+  })
+
+  it('offers a page opened on its own the way to the first tab', async () => {
+    const app = await start('pages/b/b')
+    const home = document.querySelector<HTMLButtonElement>('.title-bar__back[aria-label="首页"]')
+    expect(home).not.toBeNull()
+    home!.click()
+    await flushPromises()
+    await navigationsSettled()
+    expect(app.stack()).toEqual(['t1'])
   })
 
   it('follows visibility with page hide and show', async () => {
