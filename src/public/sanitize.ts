@@ -20,6 +20,11 @@ export function isSafeAddress(address: unknown): address is string {
   return !head.includes(':')
 }
 
+/** A picture or link address as it may be used: the address when it is safe, else `fallback`. */
+export function usableAddress(address: unknown, fallback = ''): string {
+  return isSafeAddress(address) ? address : fallback
+}
+
 const FORBIDDEN_VALUE = /url\s*\(|expression\s*\(|image-set\s*\(|image\s*\(|element\s*\(|paint\s*\(|javascript:|vbscript:|data:|[\\<>{}@]|\/\*/i
 const FORBIDDEN_PROPERTY = new Set(['behavior', '-moz-binding'])
 // a backend style may place and size a block inside its row, never pin it over the app

@@ -39,3 +39,8 @@ export async function storePost(action: string, controller: string, body: Record
 export function failureMessage(body: StoreBody): string {
   return body.msg || TRANSPORT_FAILURE
 }
+
+/** The text an outcome that is not ok shows. */
+export function failureText(outcome: Exclude<StoreOutcome, { kind: 'ok' }>): string {
+  return outcome.kind === 'fail' ? failureMessage(outcome.body) : TRANSPORT_FAILURE
+}

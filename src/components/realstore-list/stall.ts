@@ -1,4 +1,4 @@
-// The stall card list's working copy of its host's records, and the chat hand-off of one record.
+// The stall card list's working copy of its host's records, and what a card shows of one record.
 
 /** A market stall record (physical store records of the store backend have none of these fields). */
 export interface StallRecord {
@@ -18,8 +18,6 @@ export interface StallRecord {
   [field: string]: unknown
 }
 
-export const CHAT_ROUTE = '/pages/chat/chat'
-
 function isRow(value: unknown): value is StallRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
@@ -35,11 +33,6 @@ export function favorMarked(list: unknown, favorUser: unknown): StallRecord[] {
     const id = idText(row.id)
     return { ...row, is_favor: id !== null && favor.has(id) ? 1 : 0 }
   })
-}
-
-/** The merchant chat hand-off: the whole record as JSON, encoded for the route (the framework decodes it once). */
-export function chatRoute(record: StallRecord): string {
-  return `${CHAT_ROUTE}?shop=${encodeURIComponent(JSON.stringify(record))}`
 }
 
 /** A field shown on the card: texts and numbers as they are, anything else (missing, null) as "". */
