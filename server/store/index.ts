@@ -56,7 +56,7 @@ export function createStore(): Store {
     },
   }
   registerGoods(store)
-  store.endpoint('common/base', () => storeOk({ config: { home_site_name: 'Harvexa', currency_symbol: '￥' }, plugins_base: {}, status: 1 }))
+  store.endpoint('base/common', () => storeOk({ config: { home_site_name: 'Harvexa', currency_symbol: '￥' }, plugins_base: {}, status: 1 }))
   registerPlatformLogin(store)
   registerDistribution(store)
   registerPersonal(store)

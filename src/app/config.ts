@@ -58,7 +58,8 @@ export function user_auto_login_handle(): void {}
 
 /** Loads the configuration into its cache. */
 export async function init_config(): Promise<void> {
-  const outcome = await storePost({ action: 'base', controller: 'common' }, { is_key: 1 })
+  // endpoint common/base: action "common" of the controller "base"
+  const outcome = await storePost({ action: 'common', controller: 'base' }, { is_key: 1 })
   if (!outcome.ok) return
   if (!isRecord(outcome.data)) {
     showToast('服务器请求出错')

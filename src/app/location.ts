@@ -1,4 +1,4 @@
-import { authorize, getSetting, offLocationChange, onLocationChange, openSetting, startLocationUpdate, stopLocationUpdate, type Position } from '@/platform'
+import { authorize, getSetting, offLocationChange, offLocationChangeError, onLocationChange, onLocationChangeError, openSetting, startLocationUpdate, stopLocationUpdate, type Position } from '@/platform'
 import { callByName } from './callback'
 import { showToast } from './feedback'
 
@@ -20,12 +20,18 @@ export function start_location_update_change(object?: unknown, method?: string):
 export function start_location_update(_kind: unknown = 0, object?: unknown, method?: string): void {
   stopLocationUpdate()
   offLocationChange()
+  offLocationChangeError()
+  const refused = (msg: string) => {
+    const message: LocationMessage = { status: 0, msg }
+    callByName(object, method, message)
+  }
   void startLocationUpdate({
-    success: () => start_location_update_change(object, method),
-    fail: (error) => {
-      const message: LocationMessage = { status: 0, msg: error.errMsg }
-      callByName(object, method, message)
+    success: () => {
+      start_location_update_change(object, method)
+      // a browser starts the watch at once and refuses access only afterwards: that is the failed start
+      onLocationChangeError(refused)
     },
+    fail: (error) => refused(error.errMsg),
   })
 }
 

@@ -125,10 +125,10 @@ describe('configuration wait', () => {
 })
 
 describe('init_config', () => {
-  it('posts {is_key: 1} to common/base and keeps the reply data', async () => {
+  it('posts {is_key: 1} to the endpoint common/base (s=base/common) and keeps the reply data', async () => {
     const t = await startOnQuietPage()
     await services().init_config()
-    const [call] = t.requests('s=common/base')
+    const [call] = t.requests('s=base/common')
     expect(call.method).toBe('POST')
     expect(call.body).toEqual({ is_key: 1 })
     expect(t.storage(KEY)).toMatchObject({ status: 1, config: { home_site_name: 'Harvexa' } })
@@ -144,7 +144,7 @@ describe('init_config', () => {
     ['success without a record', { kind: 'body', body: { code: 0, msg: '', data: 'x' } } as const, '服务器请求出错'],
   ])('keeps no cache and toasts after %s', async (_name, injection, toast) => {
     const t = await startOnQuietPage()
-    t.backend.inject(injection, 'common/base')
+    t.backend.inject(injection, 's=base/common')
     await services().init_config()
     expect(t.toast()).toBe(toast)
     expect(t.storage(KEY)).toBeUndefined()

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import * as platform from '@/platform'
 import { getStorageSync, removeStorageSync } from '@/platform'
 import { globalData } from '@/App'
 import { registry, routes } from '@/pages'
+import { startTestApp } from '../helpers/app'
 import { QUIET_ROUTE, services, startOnQuietPage } from './helpers'
 
 const LAUNCH_KEY = 'cache_shop_launch_info_key'
@@ -98,5 +100,44 @@ describe('launch caches', () => {
     expect(services().get_page_tabbar_switch_params()).toBeNull()
     // a raw text stays the device id; it travels percent-encoded
     expect(services().get_request_url('stock', 'goods')).toContain('&uuid=%7B%22broken&')
+  })
+})
+
+describe('privacy-setting poll', () => {
+  afterEach(() => {
+    globalData.stop_privacy_setting()
+    vi.restoreAllMocks()
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['opens the agreement when authorisation is needed', true, [{ url: '/pages/common/agreement/agreement' }]],
+    ['opens nothing when it is not', false, []],
+  ])('asks once the home tab is on top, stops, and %s', async (_name, needAuthorization, opened) => {
+    vi.useFakeTimers()
+    const t = await startTestApp({ location: 'pages/index/index', signedIn: true })
+    const ask = vi.spyOn(platform, 'getPrivacySetting').mockImplementation((options) => options?.success?.({ needAuthorization }))
+    const open = vi.spyOn(platform, 'navigateTo')
+    services().weixin_privacy_setting()
+    await t.flush(99)
+    expect(ask).not.toHaveBeenCalled()
+    await t.flush(1)
+    expect(ask).toHaveBeenCalledOnce()
+    await t.flush(1000)
+    expect(ask).toHaveBeenCalledOnce()
+    expect(services().is_privacy_setting_running()).toBe(false)
+    expect(open.mock.calls.map(([options]) => ({ url: options.url }))).toEqual(opened)
+  })
+
+  it('keeps polling away from the home tab and stops when the app is hidden', async () => {
+    vi.useFakeTimers()
+    const t = await startOnQuietPage()
+    const ask = vi.spyOn(platform, 'getPrivacySetting')
+    services().weixin_privacy_setting()
+    await t.flush(1000)
+    expect(ask).not.toHaveBeenCalled()
+    expect(services().is_privacy_setting_running()).toBe(true)
+    t.device.setVisible(false)
+    expect(services().is_privacy_setting_running()).toBe(false)
   })
 })

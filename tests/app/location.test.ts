@@ -49,6 +49,25 @@ describe('location updates', () => {
     expect(t.toast()).toBeNull()
   })
 
+  it('tells the latest page when the browser refuses access after the start', async () => {
+    const t = await startOnQuietPage()
+    const refusals: ((reason: string) => void)[] = []
+    vi.spyOn(t.device.drivers.device, 'watch').mockImplementation((_onChange, onError) => {
+      refusals.push(onError)
+      return () => undefined
+    })
+    const first = { on_location: vi.fn() }
+    const second = { on_location: vi.fn() }
+    services().start_location_update(0, first, 'on_location')
+    await t.flush()
+    services().start_location_update(0, second, 'on_location')
+    await t.flush()
+    refusals[refusals.length - 1]('User denied Geolocation')
+    expect(first.on_location).not.toHaveBeenCalled()
+    expect(second.on_location).toHaveBeenCalledExactlyOnceWith({ status: 0, msg: 'User denied Geolocation' })
+    expect(t.toast()).toBeNull()
+  })
+
   it('answers the location check with 1 at once, even without access to the position', async () => {
     const t = await startOnQuietPage()
     t.device.position = null

@@ -14,7 +14,7 @@ describe('store URL', () => {
     ['a core endpoint', ['stock', 'goods'], 'api.php?s=goods/stock'],
     ['a plugin endpoint', ['index', 'favor', 'realstore'], 'api.php?s=plugins/index&pluginsname=realstore&pluginscontrol=favor&pluginsaction=index'],
     ['empty action and controller count as index', ['', '', 'shop'], 'api.php?s=plugins/index&pluginsname=shop&pluginscontrol=index&pluginsaction=index'],
-    ['an empty plugin makes a core endpoint', ['base', 'common', ''], 'api.php?s=common/base'],
+    ['an empty plugin makes a core endpoint', ['common', 'base', ''], 'api.php?s=base/common'],
     ['another entry script', ['index', 'pay', 'weixinwebauthorization', '', 'index'], 'index.php?s=plugins/index&pluginsname=weixinwebauthorization&pluginscontrol=pay&pluginsaction=index'],
   ] as [string, Parameters<typeof globalData.get_request_url>, string][])('builds %s with every common parameter in order', async (_name, args, head) => {
     await startOnQuietPage()
@@ -55,7 +55,7 @@ describe('store URL', () => {
     const t = await startOnQuietPage()
     await services().init_config()
     const [call] = t.requests('api.php')
-    expect(call.query).toMatchObject({ s: 'common/base', system_type: 'default', application: 'app', token: '', uuid: getStorageSync('cache_user_uuid_key'), ajax: 'ajax' })
+    expect(call.query).toMatchObject({ s: 'base/common', system_type: 'default', application: 'app', token: '', uuid: getStorageSync('cache_user_uuid_key'), ajax: 'ajax' })
   })
 })
 
