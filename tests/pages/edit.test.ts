@@ -73,6 +73,21 @@ describe('profile page', () => {
     expect(saves(t)).toEqual(['a', 'ab'].map((nickName) => ({ image: AVATAR, nickName })))
   })
 
+  it('sends the name again on the change event when the save of that name failed', async () => {
+    const t = await openProfile()
+    await type(t, 'a')
+    t.backend.inject({ kind: 'code', code: 500, msg: '昵称有误' }, 'plUser/updateUser', 1)
+    const field = nicknameField(t)
+    field.value = 'ab'
+    field.dispatchEvent(new Event('input'))
+    await t.flush()
+    expect(t.toast()).toBe('昵称有误')
+    field.dispatchEvent(new Event('change'))
+    await t.flush()
+    expect(saves(t)).toEqual(['a', 'ab', 'ab'].map((nickName) => ({ image: AVATAR, nickName })))
+    expect(t.storage('userInfo')).toMatchObject({ image: AVATAR, nickName: 'ab' })
+  })
+
   it('lets only the latest save write the stored record when an earlier reply comes last', async () => {
     vi.useFakeTimers()
     const t = await openProfile()
@@ -123,6 +138,22 @@ describe('profile page', () => {
     expect(t.toast()).toBe('上传中')
     await t.flush(600)
     expect(t.toast()).toBe('上传成功')
+  })
+
+  it('saves the avatar the backend has, not the local picture, while the chosen one uploads', async () => {
+    vi.useFakeTimers()
+    const t = await openProfile()
+    t.backend.inject({ kind: 'delay', ms: 500 }, 'merchUploadImage')
+    pickPicture(t)
+    await t.tap('.edit__avatar-row')
+    await type(t, 'x')
+    expect(avatarShown(t)).toBe('blob:1')
+    await t.flush(600)
+    const url = t.page().cdnUrl as string
+    expect(saves(t)).toEqual([
+      { image: AVATAR, nickName: 'x' },
+      { image: url, nickName: 'x' },
+    ])
   })
 
   it.each([

@@ -70,6 +70,17 @@ describe('account cancellation page', () => {
     expect(t.requests('plUser/logOff')).toHaveLength(1)
   })
 
+  it('still signs out to the login page when the page is left before the delay ends', async () => {
+    vi.useFakeTimers()
+    const t = await openCancellation()
+    await t.tap('.zhuxiao__send')
+    await answer(t, true)
+    await t.tap('.zhuxiao__back')
+    expect(t.routes()).toEqual([SETTING])
+    await t.flush(1500)
+    expect(t.routes()).toEqual(['pages/login/login'])
+  })
+
   it('stays signed in on the page after a failure code, with only the wrapper toast', async () => {
     const t = await openCancellation()
     t.backend.inject({ kind: 'code', code: 500, msg: '注销失败' }, 'plUser/logOff')
