@@ -172,6 +172,31 @@ describe('componentGoodsBuy openings', () => {
     expect(marks(sheet.goods_spec_choose, 0)).toEqual([['', '', ''], ['', MARK.disabled, ''], ['', '', '']])
   })
 
+  it('sends each store request as a POST of JSON: the opening parameters with its own fields, kept for later ones', async () => {
+    const { sheet } = await openSheet()
+    sheet.init(goods(TWO_GROUPS), { buy_event_type: 'cart', realstore_id: 7 })
+    sheet.spec_choice_handle(0, 0)
+    await world.flush()
+    sheet.spec_choice_handle(1, 1)
+    await world.flush()
+    sheet.buy_number_handle(6)
+    await world.flush()
+    sheet.spec_confirm_event()
+    await world.flush()
+
+    const sent = world.backend.log.filter((entry) => /s=(goods|cart)\//.test(entry.url))
+    const contentType = (headers: Record<string, string>) => Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1]
+    expect(sent.map((entry) => [entry.method, contentType(entry.headers)])).toEqual(Array(4).fill(['POST', 'application/json']))
+    const opening = { buy_event_type: 'cart', realstore_id: 7 }
+    const chosen = [{ type: '颜色', value: '红色' }, { type: '规格', value: '10斤' }]
+    expect(sent.map((entry) => [entry.url.match(/s=([a-z]+\/[a-z]+)/)?.[1], entry.body])).toEqual([
+      ['goods/spectype', { ...opening, id: 101, spec: JSON.stringify(chosen.slice(0, 1)) }],
+      ['goods/specdetail', { ...opening, id: 101, spec: JSON.stringify(chosen), stock: 1 }],
+      ['goods/stock', { ...opening, id: 101, spec: chosen, stock: 6 }],
+      ['cart/save', { ...opening, id: 101, spec: JSON.stringify(chosen), stock: 6, goods_id: 101 }],
+    ])
+  })
+
   it('never writes into the records its host passes', async () => {
     const { sheet, wrapper } = await openSheet()
     const hostGoods = goods(TWO_GROUPS)
@@ -235,15 +260,33 @@ describe('componentGoodsBuy openings', () => {
   it.each([
     { name: 'a failure code shows its message and keeps the sheet', injection: { kind: 'code' as const, code: -1, msg: '库存不足' }, toast: '库存不足' },
     { name: 'a broken reply shows the transport failure', injection: { kind: 'status' as const, status: 500 }, toast: '服务器请求出错' },
-  ])('add to cart: $name', async ({ injection, toast }) => {
+    { name: 'a -400 clears the stored data and asks for a login instead', injection: { kind: 'code' as const, code: -400, msg: '登录失效' }, toast: null, login: true },
+  ])('add to cart: $name', async ({ injection, toast, login }) => {
     const { sheet, wrapper } = await openSheet()
     sheet.init(goods(LIMITED), {})
     world.backend.inject(injection, 's=cart/save')
     sheet.spec_confirm_event()
     await world.flush()
     expect(world.toast()).toBe(toast)
+    expect(platform.feedback.modal?.content ?? null).toBe(login ? '请先登录' : null)
+    expect(world.device.store.has('TOKEN')).toBe(!login)
     expect(sheet.popup_status).toBe(true)
     expect(wrapper.emitted('CartSuccessEvent')).toBeUndefined()
+  })
+
+  it.each([
+    { name: 'a user who must complete the login goes to the login page', user: { id: 1, is_mandatory_bind_mobile: 1, mobile: '' }, params: {}, route: 'pages/login/login', toast: null },
+    { name: 'an action type the sheet does not know is refused', user: 'market-token', params: { buy_event_type: 'share' }, route: 'pages/component-host/component-host', toast: '操作事件类型有误' },
+  ])('confirm: $name, and nothing is sent', async ({ user, params, route, toast }) => {
+    const { sheet } = await openSheet({ TOKEN: user })
+    sheet.init(goods(LIMITED), params)
+    sheet.spec_confirm_event()
+    await world.flush()
+    expect(world.routes().at(-1)).toBe(route)
+    if (route === 'pages/login/login') expect(world.query()).toEqual({ event_callback: 'spec_confirm_event' })
+    expect(world.toast()).toBe(toast)
+    expect(body('s=cart/save')).toEqual([])
+    expect(sheet.popup_status).toBe(true)
   })
 })
 
@@ -252,9 +295,11 @@ describe('componentGoodsBuy first-spec auto pick', () => {
 
   it('picks the first free value of each group, one group per answer, then stops', async () => {
     vi.useFakeTimers()
-    const { sheet } = await openSheet(switchedOn)
+    const { sheet, wrapper } = await openSheet(switchedOn)
     sheet.init(goods(TWO_GROUPS), {})
-    expect(sheet.goods_spec_base_price).toBe('...')
+    await world.flush()
+    expect(wrapper.find('.goods-buy__price').text()).toBe('￥...')
+    expect(wrapper.find('.goods-buy__original').text()).toBe('￥...')
     await world.flush(100)
     await world.flush(100)
     await world.flush(100)

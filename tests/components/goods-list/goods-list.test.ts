@@ -18,8 +18,8 @@ interface GoodsList {
 
 let world: ComponentWorld
 
-async function mountList(props: Record<string, unknown>) {
-  world = await startWorld({ storage: { TOKEN: 'market-token' } })
+async function mountList(props: Record<string, unknown>, storage: Record<string, unknown> = {}) {
+  world = await startWorld({ storage: { TOKEN: 'market-token', ...storage } })
   const wrapper = mountComponent(componentGoodsList, { props })
   return { wrapper, list: wrapper.vm as unknown as GoodsList }
 }
@@ -45,6 +45,26 @@ describe('componentGoodsList cards', () => {
   it('draws nothing of a block without goods, not even its title', async () => {
     const { wrapper } = await mountList({ propData: { title: '空', keywords_arr: ['苹果'], goods_list: [] } })
     expect(wrapper.find('.goods-list').exists()).toBe(false)
+  })
+
+  it.each([
+    { style: 1, cards: 2, layout: 'goods-card--grid' },
+    { style: '2', cards: 2, layout: 'goods-card--slide' },
+    { style: 5, cards: 0, layout: null },
+  ])('draws style_type $style as $cards cards', async ({ style, cards, layout }) => {
+    const { wrapper } = await mountList({ propData: { title: '推荐', style_type: style, goods_list: [goods(105), goods(103)] }, propIsAutoPlay: false })
+    expect(wrapper.find('.goods-list__title').text()).toBe('推荐')
+    expect(wrapper.findAll('.goods-card').length).toBe(cards)
+    if (layout) expect(wrapper.findAll('.' + layout).length).toBe(cards)
+  })
+
+  it.each([
+    { source: 'index', plus: false },
+    { source: '', plus: true },
+  ])('in the mourning mode, with propSource "$source", shows the plus: $plus', async ({ source, plus }) => {
+    const mourning = { cache_config_info_key: { status: 1, plugins_base: { mourning: { data: { is_app: 1 } } } } }
+    const { wrapper } = await mountList({ propData: { goods_list: [goods(105)] }, propSource: source }, mourning)
+    expect(wrapper.find('.goods-card__cart').exists()).toBe(plus)
   })
 
   it.each([
