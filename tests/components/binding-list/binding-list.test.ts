@@ -61,6 +61,18 @@ describe('componentBindingList', () => {
     expect(wrapper.text()).not.toMatch(/undefined|null/)
   })
 
+  it('loads bundle and goods pictures only from http(s) or app addresses', async () => {
+    const goods = (images: unknown) => ({ title: 'g', images, price: '1.00' })
+    const wrapper = await mountBundles([
+      bundle({ images: 'javascript:alert(1)', goods: [goods('https://cdn.example.com/g.png'), goods('data:image/png;base64,AAAA'), goods(null)] }),
+      bundle({ id: 2, images: 'https://cdn.example.com/b.png', goods: [] }),
+    ])
+    const cards = wrapper.findAll('.binding-card')
+    expect(cards.map((card) => card.find('img.binding-card__image').exists())).toEqual([false, true])
+    expect(cards[0].findAll('img.binding-card__goods-image').map((img) => img.attributes('src'))).toEqual(['https://cdn.example.com/g.png'])
+    expect(cards[0].findAll('.binding-card__goods-image')).toHaveLength(3)
+  })
+
   it('draws nothing for an empty or missing list', async () => {
     const wrapper = await mountBundles([])
     expect(wrapper.find('.binding-list').exists()).toBe(false)
