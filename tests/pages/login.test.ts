@@ -154,6 +154,22 @@ describe('text-message login page', () => {
     expect(t.route()).toBe('pages/login/login')
   })
 
+  it('starts no countdown when the code\'s reply comes after the page closed', async () => {
+    vi.useFakeTimers()
+    const t = await startTestApp({ location: 'pages/login/login' })
+    await t.tap('.login__tick')
+    await t.tap('.login__button')
+    await fill(t, MOBILE)
+    t.backend.inject({ kind: 'delay', ms: 3000 }, SMS)
+    await t.tap('.loginmsg__send')
+    const page = t.page<MessagePage>()
+    await navigateBack()
+    await t.flush(5000)
+    expect(t.requests(SMS)).toHaveLength(1)
+    expect(t.route()).toBe('pages/login/login')
+    expect(page.sendTime).toBe('获取验证码')
+  })
+
   it.each([
     { name: 'a failure code', reply: { kind: 'code', code: 500, msg: '发送太频繁' }, toast: '发送太频繁' },
     { name: 'a non-JSON reply', reply: { kind: 'text', text: '<html>502</html>' }, toast: '网络超时' },
