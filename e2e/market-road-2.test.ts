@@ -1,9 +1,9 @@
 import { after, afterEach, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { mkdirSync } from 'node:fs'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { launchBrowser, phoneContext } from './browser'
-import { startServer, type RunningServer } from './server'
+import type { Locator, Page } from 'playwright-core'
+import { phoneContext } from './browser'
+import { standInBrowser } from './server'
 import { feedbackOf } from '../server/market/feedback'
 
 // A buyer's second road through the market at phone size, every step through the controls a finger reaches.
@@ -92,23 +92,13 @@ async function send(page: Page, text: string): Promise<Locator> {
 }
 
 describe('market road 2 in Chromium at phone size', () => {
-  let server: RunningServer
-  let browser: Browser
-
-  before(async () => {
-    server = await startServer()
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser?.close()
-    await server?.close()
-  })
+  const session = standInBrowser()
 
   /** A signed-in phone without the sign-in screens: the token and user record the sign-in would keep. */
   async function signedInPage(path: string, id: string, mobile: string): Promise<{ page: Page; seen: Watch }> {
     const user = { id, mobile, nickName: '测试', image: '' }
-    const token = server.backend.market.signIn(user)
-    const context = await phoneContext(browser)
+    const token = session.server.backend.market.signIn(user)
+    const context = await phoneContext(session.browser)
     await context.addInitScript(
       ([tokenText, record]) => {
         window.localStorage.setItem('TOKEN', JSON.stringify(tokenText))
@@ -119,7 +109,7 @@ describe('market road 2 in Chromium at phone size', () => {
     const page = await context.newPage()
     page.setDefaultTimeout(STEP)
     const seen = watch(page)
-    await page.goto(server.url + path)
+    await page.goto(session.server.url + path)
     return { page, seen }
   }
 
@@ -128,11 +118,11 @@ describe('market road 2 in Chromium at phone size', () => {
     let seen: Watch
 
     before(async () => {
-      const context = await phoneContext(browser)
+      const context = await phoneContext(session.browser)
       page = await context.newPage()
       page.setDefaultTimeout(STEP)
       seen = watch(page)
-      await page.goto(server.url)
+      await page.goto(session.server.url)
     })
     after(async () => {
       await page?.context().close()
@@ -181,7 +171,7 @@ describe('market road 2 in Chromium at phone size', () => {
       await page.locator(LOGIN_MSG).waitFor({ state: 'detached', timeout: STEP })
       assert.match(page.url(), /#\/pages\/index\/index$/)
       const token = await page.evaluate(() => JSON.parse(window.localStorage.getItem('TOKEN') ?? '""') as string)
-      assert.equal(server.backend.market.userOf(token)?.mobile, MOBILE)
+      assert.equal(session.server.backend.market.userOf(token)?.mobile, MOBILE)
     })
 
     step('opens a ranked merchant from home and chats with it', async () => {
@@ -197,12 +187,12 @@ describe('market road 2 in Chromium at phone size', () => {
       // the opening thread the stand-in keeps for a new buyer
       await page.locator(`${CHAT} .message`).first().waitFor({ state: 'visible', timeout: STEP })
 
-      const before = server.backend.log.filter((entry) => entry.path.endsWith('plShopMessage/addMessageFromUser')).length
+      const before = session.server.backend.log.filter((entry) => entry.path.endsWith('plShopMessage/addMessageFromUser')).length
       const bubble = await send(page, MESSAGE)
       assert.equal(await bubble.textContent(), MESSAGE)
       assert.equal(await page.locator(`${CHAT} .chat__input textarea`).inputValue(), '')
       await until('the message to reach the stand-in', () =>
-        server.backend.log.filter((entry) => entry.path.endsWith('plShopMessage/addMessageFromUser')).length === before + 1,
+        session.server.backend.log.filter((entry) => entry.path.endsWith('plShopMessage/addMessageFromUser')).length === before + 1,
       )
       await shot(page, CHAT, '04-chat')
 
@@ -249,7 +239,7 @@ describe('market road 2 in Chromium at phone size', () => {
       // a tap beside the field closes the keyboard; the save this sets off puts a mask over the screen
       await page.locator(`${EDIT} .edit`).tap({ position: { x: 187, y: 400 } })
       await page.locator('.feedback-layer__mask').waitFor({ state: 'detached', timeout: STEP })
-      const user = () => [...server.backend.market.users.values()].find((entry) => entry.mobile === MOBILE)
+      const user = () => [...session.server.backend.market.users.values()].find((entry) => entry.mobile === MOBILE)
       await until('the new nickname to be saved', () => user()?.nickName === NICKNAME)
       await shot(page, EDIT, '09-edit')
 
@@ -279,7 +269,7 @@ describe('market road 2 in Chromium at phone size', () => {
 
       await page.locator(`${OPINION} .opinion__submit`).tap()
       await toast(page, '提交成功')
-      const records = feedbackOf(server.backend.market)
+      const records = feedbackOf(session.server.backend.market)
       assert.equal(records.length, 1)
       assert.equal(records[0].type, '软件使用')
       assert.equal(records[0].content, '行情页能否按品类筛选？')
@@ -333,7 +323,7 @@ describe('market road 2 in Chromium at phone size', () => {
       assert.equal((await page.locator(`${CHAT} .chat__name`).textContent())?.trim(), '')
       assert.equal(await page.locator(`${CHAT} .message`).count(), 0)
       // without a merchant there is no thread to ask for
-      assert.equal(server.backend.log.filter((entry) => entry.path.endsWith('plShopMessage/getMessageList') && entry.query.stallId === 'u920002').length, 0)
+      assert.equal(session.server.backend.log.filter((entry) => entry.path.endsWith('plShopMessage/getMessageList') && entry.query.stallId === 'u920002').length, 0)
       await shot(page, CHAT, '14-chat-bad-shop')
       assert.deepEqual(seen.errors, [], 'no page error')
       assert.deepEqual(seen.dialogs, [], 'no native dialog')

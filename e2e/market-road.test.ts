@@ -1,9 +1,9 @@
-import { after, before, describe, it, type TestContext } from 'node:test'
+import { describe, it, type TestContext } from 'node:test'
 import assert from 'node:assert/strict'
 import { mkdirSync } from 'node:fs'
-import type { Browser, Locator, Page } from 'playwright-core'
-import { launchBrowser, phoneContext } from './browser'
-import { startServer, type RunningServer } from './server'
+import type { Locator, Page } from 'playwright-core'
+import { phoneContext } from './browser'
+import { standInBrowser } from './server'
 
 // A new buyer's main road, played only through what is on screen: sign in by text message, look at
 // home, search a category, add a lot, watch the "采购单" badge, find the lot in the purchase list and
@@ -30,17 +30,7 @@ const CART = route('pages/cart/cart')
 const CHAT = route('pages/chat/chat')
 
 describe('a new buyer in Chromium at phone size', () => {
-  let server: RunningServer
-  let browser: Browser
-
-  before(async () => {
-    server = await startServer()
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser?.close()
-    await server?.close()
-  })
+  const session = standInBrowser()
 
   /** What a road's page reported besides its screens: uncaught errors, console errors, files it could not get. */
   interface Trouble {
@@ -51,7 +41,7 @@ describe('a new buyer in Chromium at phone size', () => {
 
   /** A fresh phone with no stored state, watched for trouble. */
   async function openPhone(): Promise<{ page: Page; trouble: Trouble }> {
-    const context = await phoneContext(browser)
+    const context = await phoneContext(session.browser)
     context.setDefaultTimeout(STEP_TIMEOUT)
     const page = await context.newPage()
     const trouble: Trouble = { errors: [], console: [], missing: [] }
@@ -63,7 +53,7 @@ describe('a new buyer in Chromium at phone size', () => {
       if (response.status() >= 400) trouble.missing.push(`${response.status()} ${new URL(response.url()).pathname}`)
     })
     page.on('requestfailed', (request) => trouble.missing.push(`${request.failure()?.errorText ?? 'failed'} ${new URL(request.url()).pathname}`))
-    await page.goto(server.url)
+    await page.goto(session.server.url)
     return { page, trouble }
   }
 

@@ -1,4 +1,7 @@
 import type { AddressInfo } from 'node:net'
+import { after, before } from 'node:test'
+import type { Browser } from 'playwright-core'
+import { launchBrowser } from './browser'
 import { createBackend, type Backend } from '../server/backend'
 import { createHttpServer } from '../server/http-server'
 
@@ -23,4 +26,18 @@ export async function startServer(): Promise<RunningServer> {
         server.close(() => resolve())
       }),
   }
+}
+
+/** The stand-in server and a Chromium for the tests of one file: started before them, closed after. */
+export function standInBrowser(): { readonly server: RunningServer; readonly browser: Browser } {
+  const session = {} as { server: RunningServer; browser: Browser }
+  before(async () => {
+    session.server = await startServer()
+    session.browser = await launchBrowser()
+  })
+  after(async () => {
+    await session.browser?.close()
+    await session.server?.close()
+  })
+  return session
 }

@@ -1,35 +1,25 @@
-import { after, before, describe, it } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
 import { mkdirSync } from 'node:fs'
-import type { Browser, Page } from 'playwright-core'
-import { launchBrowser, phoneContext } from './browser'
-import { startServer, type RunningServer } from './server'
+import type { Page } from 'playwright-core'
+import { phoneContext } from './browser'
+import { standInBrowser } from './server'
 
 mkdirSync('artifacts', { recursive: true })
 
 describe('app shell in Chromium at phone size', () => {
-  let server: RunningServer
-  let browser: Browser
-
-  before(async () => {
-    server = await startServer()
-    browser = await launchBrowser()
-  })
-  after(async () => {
-    await browser?.close()
-    await server?.close()
-  })
+  const session = standInBrowser()
 
   async function open(path: string, token?: string): Promise<Page> {
-    const context = await phoneContext(browser)
+    const context = await phoneContext(session.browser)
     if (token) await context.addInitScript((value) => window.localStorage.setItem('TOKEN', JSON.stringify(value)), token)
     const page = await context.newPage()
-    await page.goto(server.url + path)
+    await page.goto(session.server.url + path)
     return page
   }
 
   function signIn(): string {
-    return server.backend.market.signIn({ id: 'u900001', mobile: '13900000001', nickName: '测试', image: '' })
+    return session.server.backend.market.signIn({ id: 'u900001', mobile: '13900000001', nickName: '测试', image: '' })
   }
 
   it('opens on the login page without a framework title bar and closes the launch screen', async () => {
