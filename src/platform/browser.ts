@@ -181,5 +181,6 @@ export const browserDrivers: Drivers = { storage, http, device, history }
 
 /** Runs `start` once the launch screen has been painted, so that it shows while the app starts. */
 export function afterFirstPaint(start: () => void): void {
-  requestAnimationFrame(() => setTimeout(start, 0))
+  // the second frame callback comes after the first frame has been drawn
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start, 0)))
 }
