@@ -1,4 +1,8 @@
+import { isRecord } from '@/api/read'
+
 // Helpers shared by the service modules; they are not operations of `globalData` themselves.
+// Record and text readers are the reply readers' own: `textOf` is a text or number as text, else "".
+export { isRecord, asText as textOf } from '@/api/read'
 
 export type Dataset = Record<string, unknown>
 
@@ -7,9 +11,6 @@ export interface TapEvent {
   currentTarget?: { dataset?: Dataset } | null
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** The data attributes of the tapped control; an event of any other shape has none. */
 export function datasetOf(event: unknown): Dataset {
@@ -20,12 +21,6 @@ export function datasetOf(event: unknown): Dataset {
   return dataset !== null && typeof dataset === 'object' ? (dataset as Dataset) : {}
 }
 
-/** A value given as text (or a number, as data attributes and records may hold them); anything else is none. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
 
 /** true for the number 1 and the text "1" (data attributes always arrive as texts). */
 export function isOne(value: unknown): boolean {

@@ -1,5 +1,6 @@
 import { getStorageText, hideLoading, networkTimeout, reLaunch, request, setStorageSync, showLoading, showToast, type RequestReply } from '@/platform'
 import { marketBaseUrl } from '@/app/settings'
+import { isRecord } from '@/api/read'
 
 // The market request wrapper: loading indicator, login token header, and what a reply means.
 
@@ -21,10 +22,6 @@ export type HttpMethod = 'GET' | 'POST'
 export const TOKEN_KEY = 'TOKEN'
 export const LOGIN_ROUTE = '/pages/login/login'
 export const FALLBACK_ERROR = '网络超时'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** The text to toast for a failed reply: `msg`, else `message`, else "网络超时" (only non-empty texts count). */
 export function failureText(body: unknown): string {

@@ -1,4 +1,6 @@
-import { asInteger } from '@/api/read'
+import { asInteger, asText as textOf, isRecord } from '@/api/read'
+
+export { textOf }
 
 // Operation entries (banner slides, icon grid and quick menu entries) as the components draw them.
 
@@ -14,9 +16,6 @@ export interface OperationEntry {
   is_need_login?: unknown
 }
 
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
 
 /**
  * An image address the app may load: http(s), a local picture the user just picked (blob:), or an
@@ -54,5 +53,5 @@ export function slideOf(entry: OperationEntry): Slide {
 }
 
 export function isEntry(value: unknown): value is OperationEntry {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
+  return isRecord(value)
 }

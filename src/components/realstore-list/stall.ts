@@ -1,3 +1,5 @@
+import { asText, isRecord } from '@/api/read'
+
 // The stall card list's working copy of its host's records, and what a card shows of one record.
 
 /** A market stall record (physical store records of the store backend have none of these fields). */
@@ -19,7 +21,7 @@ export interface StallRecord {
 }
 
 function isRow(value: unknown): value is StallRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
+  return isRecord(value)
 }
 
 function idText(value: unknown): string | null {
@@ -36,9 +38,7 @@ export function favorMarked(list: unknown, favorUser: unknown): StallRecord[] {
 }
 
 /** A field shown on the card: texts and numbers as they are, anything else (missing, null) as "". */
-export function shown(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
+export const shown = asText
 
 /** The card's name: "商家名称" stands in for an empty name; a record without the field shows none. */
 export function stallName(record: StallRecord): string {

@@ -1,10 +1,8 @@
+import { isRecord } from '@/api/read'
+
 // Which parts of the store user record the user base sheet asks for.
 
 export const NICKNAME_MAX_LENGTH = 16
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 function filled(value: unknown): boolean {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
