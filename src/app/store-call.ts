@@ -1,12 +1,62 @@
-import { hideLoading, request, showLoading } from '@/platform'
-import { isRecord } from './callback'
+import { hideLoading, request, showLoading, uploadFile } from '@/platform'
+import { asText, isRecord } from '@/api/read'
 import { showToast } from './feedback'
 import { get_request_url } from './store-request'
 
-// The store requests that `globalData` makes itself: POST a JSON record, use `data` on code 0, toast the
-// reply's `msg` on any other code and "服务器请求出错" when no usable reply arrives.
+// Store backend calls: a JSON record posted (or a file uploaded) to an endpoint URL, the reply read
+// through the store envelope. One reader tells the three outcomes apart for every caller.
 
 export const STORE_TRANSPORT_ERROR = '服务器请求出错'
+
+/** The store reply envelope, its code read as a number. */
+export interface StoreBody {
+  code: number
+  msg: string
+  data: unknown
+  [key: string]: unknown
+}
+
+export type StoreReply =
+  | { kind: 'ok'; body: StoreBody }
+  /** the backend answered with a failure code */
+  | { kind: 'fail'; body: StoreBody }
+  /** no reply, or a reply that is not the store envelope (HTTP error page, non-JSON text, no code) */
+  | { kind: 'error' }
+
+/** Reads a reply body: code 0 is success, any other number a failure, anything else no envelope. */
+export function readStoreReply(data: unknown): StoreReply {
+  if (!isRecord(data)) return { kind: 'error' }
+  const code = typeof data.code === 'number' ? data.code : typeof data.code === 'string' && data.code.trim() !== '' ? Number(data.code) : NaN
+  if (!Number.isFinite(code)) return { kind: 'error' }
+  const body: StoreBody = { ...data, code, msg: asText(data.msg), data: data.data }
+  return code === 0 ? { kind: 'ok', body } : { kind: 'fail', body }
+}
+
+export async function postToStore(url: string, body: Record<string, unknown>): Promise<StoreReply> {
+  const outcome = await request({ url, method: 'POST', data: body })
+  return outcome.ok ? readStoreReply(outcome.value.data) : { kind: 'error' }
+}
+
+/** A multipart upload whose reply text carries the store envelope. */
+export async function uploadToStore(url: string, filePath: string, name: string, formData: Record<string, unknown>): Promise<StoreReply> {
+  const outcome = await uploadFile({ url, filePath, name, formData })
+  if (!outcome.ok) return { kind: 'error' }
+  try {
+    return readStoreReply(JSON.parse(outcome.value.data) as unknown)
+  } catch {
+    return { kind: 'error' }
+  }
+}
+
+/** The text a failure reply shows: its `msg`, or the general failure text when it has none. */
+export function storeFailureMessage(body: StoreBody): string {
+  return body.msg || STORE_TRANSPORT_ERROR
+}
+
+/** The text an outcome that is not ok shows. */
+export function storeFailureText(reply: Exclude<StoreReply, { kind: 'ok' }>): string {
+  return reply.kind === 'fail' ? storeFailureMessage(reply.body) : STORE_TRANSPORT_ERROR
+}
 
 export interface StoreEndpoint {
   action: string
@@ -16,17 +66,16 @@ export interface StoreEndpoint {
 
 export type StoreOutcome = { ok: true; data: unknown } | { ok: false }
 
-/** Posts to a store endpoint; the loading indicator, when asked for, ends with the reply or the failure. */
+/**
+ * The store requests that `globalData` makes itself: use `data` on code 0, toast the reply's `msg` on
+ * any other code and "服务器请求出错" when no usable reply arrives. The loading indicator, when asked
+ * for, ends with the reply or the failure.
+ */
 export async function storePost(endpoint: StoreEndpoint, body: Record<string, unknown>, loading?: string): Promise<StoreOutcome> {
   if (loading) showLoading({ title: loading })
-  const outcome = await request({ url: get_request_url(endpoint.action, endpoint.controller, endpoint.plugin), method: 'POST', data: body })
+  const reply = await postToStore(get_request_url(endpoint.action, endpoint.controller, endpoint.plugin), body)
   if (loading) hideLoading()
-  const reply = outcome.ok ? outcome.value.data : null
-  if (!isRecord(reply)) {
-    showToast(STORE_TRANSPORT_ERROR)
-    return { ok: false }
-  }
-  if (reply.code === 0 || reply.code === '0') return { ok: true, data: reply.data }
-  showToast(typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : STORE_TRANSPORT_ERROR)
+  if (reply.kind === 'ok') return { ok: true, data: reply.body.data }
+  showToast(storeFailureText(reply))
   return { ok: false }
 }
