@@ -65,8 +65,8 @@ export async function startTestApp(options: StartTestApp = {}): Promise<TestApp>
     for (let i = 0; i < 5; i++) {
       await flushPromises()
       if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(i === 0 ? ms : 0)
-      // a navigation may still be loading its page module
-      else await navigationsSettled()
+      // a navigation may still be loading its page module (that waits on no timer)
+      await navigationsSettled()
     }
     await flushPromises()
   }
