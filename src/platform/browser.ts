@@ -29,6 +29,21 @@ const http: HttpDriver = {
       clearTimeout(timer)
     }
   },
+  async download(url, timeout) {
+    const controller = new AbortController()
+    const timer = setTimeout(() => controller.abort(), timeout)
+    try {
+      const response = await fetch(url, { signal: controller.signal })
+      const blob = await response.blob()
+      const path = URL.createObjectURL(blob)
+      localFiles.set(path, blob)
+      return { status: response.status, path }
+    } catch (error) {
+      throw new Error(controller.signal.aborted ? 'timeout' : error instanceof Error ? error.message : 'network error')
+    } finally {
+      clearTimeout(timer)
+    }
+  },
   async readFile(path) {
     const known = localFiles.get(path)
     if (known) return known

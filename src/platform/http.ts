@@ -45,7 +45,8 @@ function parseBody(text: string): unknown {
   }
 }
 
-function lowerCaseHeaders(header: Record<string, string> | undefined): Record<string, string> {
+/** The caller's headers as texts, in a record of our own. */
+function copyHeaders(header: Record<string, string> | undefined): Record<string, string> {
   const out: Record<string, string> = {}
   for (const [name, value] of Object.entries(header ?? {})) out[name] = String(value)
   return out
@@ -54,7 +55,7 @@ function lowerCaseHeaders(header: Record<string, string> | undefined): Record<st
 /** HTTP request: GET sends `data` as query parameters, other methods as a JSON body. */
 export async function request(options: RequestOptions): Promise<Outcome<RequestReply>> {
   const method = (options.method ?? 'GET').toUpperCase()
-  const headers = lowerCaseHeaders(options.header)
+  const headers = copyHeaders(options.header)
   let url = options.url
   let body: string | undefined
   if (method === 'GET') {
@@ -97,7 +98,7 @@ export async function uploadFile(options: UploadOptions): Promise<Outcome<Upload
     const form = new FormData()
     for (const [name, value] of Object.entries(options.formData ?? {})) form.append(name, String(value))
     form.append(options.name, blob, options.filePath.split('/').pop() || 'file')
-    const headers = lowerCaseHeaders(options.header)
+    const headers = copyHeaders(options.header)
     for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name]
     const reply = await drivers().http.send({ url: options.url, method: 'POST', headers, body: form, timeout: options.timeout ?? networkTimeout.uploadFile })
     outcome = { ok: true, value: { statusCode: reply.status, data: reply.text } }
@@ -117,9 +118,8 @@ export interface DownloadReply {
 export async function downloadFile(options: { url: string; timeout?: number } & Callbacks<DownloadReply>): Promise<Outcome<DownloadReply>> {
   let outcome: Outcome<DownloadReply>
   try {
-    const reply = await drivers().http.send({ url: options.url, method: 'GET', headers: {}, timeout: options.timeout ?? networkTimeout.downloadFile })
-    const path = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(new Blob([reply.text])) : options.url
-    outcome = { ok: true, value: { statusCode: reply.status, tempFilePath: path } }
+    const reply = await drivers().http.download(options.url, options.timeout ?? networkTimeout.downloadFile)
+    outcome = { ok: true, value: { statusCode: reply.status, tempFilePath: reply.path } }
   } catch (error) {
     outcome = { ok: false, errMsg: `downloadFile:fail ${error instanceof Error ? error.message : String(error)}` }
   }

@@ -111,6 +111,12 @@ export function createMemoryDrivers(options: MemoryOptions = {}): MemoryControl 
         clearTimeout(timer)
       }
     },
+    async download(url, timeout) {
+      const reply = await http.send({ url, method: 'GET', headers: {}, timeout })
+      const path = `download:${control.files.size + 1}`
+      control.files.set(path, new Blob([reply.text]))
+      return { status: reply.status, path }
+    },
     async readFile(path) {
       const file = control.files.get(path)
       if (!file) throw new Error('file not found')

@@ -37,6 +37,8 @@ export interface HttpDriver {
   send(request: HttpRequest): Promise<HttpResponse>
   /** Reads a local file address (as handed out by chooseImage) into a blob. */
   readFile(path: string): Promise<Blob>
+  /** Downloads a file, bytes unchanged, into a local address that views, previews and uploads can use. */
+  download(url: string, timeout: number): Promise<{ status: number; path: string }>
 }
 
 export interface SystemInfo {

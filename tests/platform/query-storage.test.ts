@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildQuery, getStorageSync, parseQuery, setStorageSync, useDrivers, base64Decode, base64Encode } from '@/platform'
+import { buildQuery, downloadFile, getStorageSync, parseQuery, setStorageSync, useDrivers, base64Decode, base64Encode } from '@/platform'
 import { createMemoryDrivers } from '@/platform/memory'
 
 describe('query decoding', () => {
@@ -43,5 +43,16 @@ describe('base64', () => {
   it('encodes the UTF-8 bytes', () => {
     expect(base64Encode('红')).toBe('57qi')
     expect(base64Decode('%%%')).toBeNull()
+  })
+})
+
+describe('download', () => {
+  it('keeps the downloaded file under a local address that an upload can send again', async () => {
+    const device = createMemoryDrivers({ handler: async () => ({ status: 200, headers: {}, text: 'picture bytes' }) })
+    useDrivers(device.drivers)
+    const downloaded = await downloadFile({ url: 'http://127.0.0.1/x.png' })
+    expect(downloaded.ok).toBe(true)
+    const path = downloaded.ok ? downloaded.value.tempFilePath : ''
+    expect(await (await device.drivers.http.readFile(path)).text()).toBe('picture bytes')
   })
 })
