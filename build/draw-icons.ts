@@ -8,7 +8,7 @@
  * Chromium is taken from CHROMIUM_PATH or found on PATH.
  */
 import { execSync } from 'node:child_process'
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { deflateSync, inflateSync } from 'node:zlib'
@@ -646,4 +646,25 @@ async function main(): Promise<void> {
   }
 }
 
+/** What the picture modules of build/icons/ draw with. */
+export interface DrawKit {
+  icon: typeof icon
+  picture: typeof picture
+  line: typeof line
+  solid: typeof solid
+  colors: { GREEN: string; GREEN_DARK: string; YELLOW: string; GREY: string; FONT: string; DIGITS: string }
+}
+
+/** Pictures of each area of the app live in a module of build/icons/ whose default export draws them. */
+async function drawAreaPictures(): Promise<void> {
+  const folder = fileURLToPath(new URL('./icons/', import.meta.url))
+  if (!existsSync(folder)) return
+  const kit: DrawKit = { icon, picture, line, solid, colors: { GREEN, GREEN_DARK, YELLOW, GREY, FONT, DIGITS } }
+  for (const file of readdirSync(folder).filter((name) => name.endsWith('.ts')).sort()) {
+    const area = (await import(join(folder, file))) as { default: (kit: DrawKit) => void }
+    area.default(kit)
+  }
+}
+
+await drawAreaPictures()
 await main()

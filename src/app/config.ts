@@ -2,7 +2,7 @@ import { getStorageRecord, setStorageSync } from '@/platform'
 import { callByName, isRecord } from './callback'
 import { data } from './data'
 import { showToast } from './feedback'
-import { storePost } from './store-call'
+import { storeCall } from '@/api/store/core'
 
 // The store configuration cache and the wait for it. Nothing in this app loads the cache, so every
 // reader gets its own default.
@@ -59,13 +59,13 @@ export function user_auto_login_handle(): void {}
 /** Loads the configuration into its cache. */
 export async function init_config(): Promise<void> {
   // endpoint common/base: action "common" of the controller "base"
-  const outcome = await storePost({ action: 'common', controller: 'base' }, { is_key: 1 })
-  if (!outcome.ok) return
-  if (!isRecord(outcome.data)) {
+  const reply = await storeCall({ action: 'common', controller: 'base' }, { is_key: 1 })
+  if (reply.kind !== 'ok') return
+  if (!isRecord(reply.body.data)) {
     showToast('服务器请求出错')
     return
   }
-  if (!setStorageSync(data.cache_config_info_key, outcome.data)) showToast('配置信息缓存失败')
+  if (!setStorageSync(data.cache_config_info_key, reply.body.data)) showToast('配置信息缓存失败')
   user_auto_login_handle()
 }
 

@@ -5,7 +5,7 @@ import { data } from './data'
 import { showToast } from './feedback'
 import { get_launch_cache_info } from './launch'
 import { get_page_url } from './page-stack'
-import { storePost } from './store-call'
+import { storeCall } from '@/api/store/core'
 import { get_request_url } from './store-request'
 import { get_login_cache_info, get_user_cache_info, type StoreUser } from './user'
 
@@ -30,19 +30,20 @@ export function user_login_handle(object?: unknown, method?: string, argument?: 
   showLoading({ title: '授权中...' })
   login({
     success: (result) => {
-      void storePost({ action: 'appminiuserauth', controller: 'user' }, { authcode: result.code }).then((outcome) => {
+      void storeCall({ action: 'appminiuserauth', controller: 'user' }, { authcode: result.code }).then((reply) => {
         hideLoading()
-        if (!outcome.ok) return
-        if (!isRecord(outcome.data)) {
+        if (reply.kind !== 'ok') return
+        const user = reply.body.data
+        if (!isRecord(user)) {
           showToast('授权失败')
           return
         }
-        if (isOne(outcome.data.is_user_exist)) {
-          setStorageSync(data.cache_user_info_key, outcome.data)
+        if (isOne(user.is_user_exist)) {
+          setStorageSync(data.cache_user_info_key, user)
           callByName(object, method, argument)
           return
         }
-        setStorageSync(data.cache_user_login_key, outcome.data)
+        setStorageSync(data.cache_user_login_key, user)
         if (!askToAuthorise) return
         if (get_page_url(false) === 'pages/login/login') callByName(object, method, argument)
         else login_to_auth()
@@ -65,13 +66,14 @@ export function user_login(object?: unknown, method?: string, argument?: unknown
 export async function get_user_login_info(object: unknown, method: string, argument: unknown, loginRecord: StoreUser | null, authData: unknown): Promise<void> {
   const record = isRecord(loginRecord) ? loginRecord : {}
   const body = { auth_data: JSON.stringify(authData ?? null), openid: record.openid ?? '', unionid: record.unionid ?? '' }
-  const outcome = await storePost({ action: 'appminiuserinfo', controller: 'user' }, body, '授权中...')
-  if (!outcome.ok) return
-  if (!isRecord(outcome.data)) {
+  const reply = await storeCall({ action: 'appminiuserinfo', controller: 'user' }, body, { loading: '授权中...' })
+  if (reply.kind !== 'ok') return
+  const user = reply.body.data
+  if (!isRecord(user)) {
     showToast('授权失败')
     return
   }
-  setStorageSync(data.cache_user_info_key, outcome.data)
+  setStorageSync(data.cache_user_info_key, user)
   callByName(object, method, argument)
 }
 
@@ -101,9 +103,10 @@ export function is_user_weixin_web_openid(orderIds: unknown, paymentId: unknown 
   if (!is_weixin_env()) return true
   if (textOf(get_user_cache_info('weixin_web_openid', '')) !== '') return true
   if (isOne(get_launch_cache_info()?.is_weixin_auth_web_openid)) {
-    void storePost({ action: 'tokenuserinfo', controller: 'user' }, {}, '处理中...').then((outcome) => {
-      if (!outcome.ok) return
-      if (isRecord(outcome.data)) setStorageSync(data.cache_user_info_key, outcome.data)
+    void storeCall({ action: 'tokenuserinfo', controller: 'user' }, {}, { loading: '处理中...' }).then((reply) => {
+      if (reply.kind !== 'ok') return
+      const user = reply.body.data
+      if (isRecord(user)) setStorageSync(data.cache_user_info_key, user)
       else showToast('服务器请求出错')
     })
     return true

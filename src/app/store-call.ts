@@ -1,7 +1,5 @@
-import { hideLoading, request, showLoading, uploadFile } from '@/platform'
+import { request, uploadFile } from '@/platform'
 import { asText, isRecord } from '@/api/read'
-import { showToast } from './feedback'
-import { get_request_url } from './store-request'
 
 // Store backend calls: a JSON record posted (or a file uploaded) to an endpoint URL, the reply read
 // through the store envelope. One reader tells the three outcomes apart for every caller.
@@ -56,26 +54,4 @@ export function storeFailureMessage(body: StoreBody): string {
 /** The text an outcome that is not ok shows. */
 export function storeFailureText(reply: Exclude<StoreReply, { kind: 'ok' }>): string {
   return reply.kind === 'fail' ? storeFailureMessage(reply.body) : STORE_TRANSPORT_ERROR
-}
-
-export interface StoreEndpoint {
-  action: string
-  controller: string
-  plugin?: string
-}
-
-export type StoreOutcome = { ok: true; data: unknown } | { ok: false }
-
-/**
- * The store requests that `globalData` makes itself: use `data` on code 0, toast the reply's `msg` on
- * any other code and "服务器请求出错" when no usable reply arrives. The loading indicator, when asked
- * for, ends with the reply or the failure.
- */
-export async function storePost(endpoint: StoreEndpoint, body: Record<string, unknown>, loading?: string): Promise<StoreOutcome> {
-  if (loading) showLoading({ title: loading })
-  const reply = await postToStore(get_request_url(endpoint.action, endpoint.controller, endpoint.plugin), body)
-  if (loading) hideLoading()
-  if (reply.kind === 'ok') return { ok: true, data: reply.body.data }
-  showToast(storeFailureText(reply))
-  return { ok: false }
 }

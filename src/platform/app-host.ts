@@ -4,7 +4,8 @@ import ScrollView from './views/ScrollView.vue'
 import { useDrivers, drivers } from './drivers'
 import { useRegistry, findRoute, currentRegistry, type Registry } from './registry'
 import { parseQuery, splitUrl } from './query'
-import { backButton, callPageHook, onFirstPageRendered, reLaunch, resetPages, topPage } from './router'
+import { backButton, callPageHook, hookList, onFirstPageRendered, PAGE_HOOKS, reLaunch, resetPages, topPage } from './router'
+import { clearOwnerTimer, endOwner, onOwnerEnd, ownerEnded, ownerInterval, ownerTimeout } from './lifetime'
 import type { Drivers, Query } from './types'
 
 /** Launch options handed to the application's show hook. */
@@ -34,14 +35,45 @@ export function getApp(): AppDefinition {
   return application
 }
 
-/** Shared behaviour of every page and component: `setData` merges a record into the state. */
-const setDataMixin = {
+type Owned = { $: { isUnmounted: boolean }; $data: Record<string, unknown> }
+
+/**
+ * Shared behaviour of every page and component: `setData` merges a record into the state (a no-op
+ * once unmounted), and the timers and listeners registered through it end with their owner.
+ */
+export const pageMixin = {
   methods: {
-    setData(this: { $: { isUnmounted: boolean }; $data: Record<string, unknown> }, record: Record<string, unknown>): void {
-      if (this.$.isUnmounted || record === null || typeof record !== 'object') return
+    setData(this: Owned, record: Record<string, unknown>): void {
+      if (this.$.isUnmounted || ownerEnded(this.$) || record === null || typeof record !== 'object') return
       for (const [key, value] of Object.entries(record)) this.$data[key] = value
     },
+    pageTimeout(this: Owned, callback: () => void, ms: number): number {
+      return ownerTimeout(this.$, callback, ms)
+    },
+    pageInterval(this: Owned, callback: () => void, ms: number): number {
+      return ownerInterval(this.$, callback, ms)
+    },
+    clearPageTimer(this: Owned, id: number | null | undefined): void {
+      clearOwnerTimer(this.$, id)
+    },
+    onPageEnd(this: Owned, cleanup: () => void): () => void {
+      return onOwnerEnd(this.$, cleanup)
+    },
   },
+  beforeUnmount(this: Owned): void {
+    endOwner(this.$)
+  },
+}
+
+/** Page hooks given by mixins and by the page all run: mixins first, the page last. */
+function mergePageHooks(vue: VueApp): void {
+  for (const hook of PAGE_HOOKS) {
+    vue.config.optionMergeStrategies[hook] = (into: unknown, from: unknown) => {
+      const list = [...hookList(into), ...hookList(from)]
+      // a hook given once stays a plain function
+      return list.length > 1 ? list : list[0]
+    }
+  }
 }
 
 export interface StartOptions {
@@ -73,7 +105,8 @@ export function startPageApp(options: StartOptions): RunningApp {
   resetPages()
   application = options.app
   const vue = createApp(AppShell)
-  vue.mixin(setDataMixin)
+  mergePageHooks(vue)
+  vue.mixin(pageMixin)
   registerViews(vue, {
     'scroll-view': ScrollView,
     // the sliding views load with the first page that shows one

@@ -14,6 +14,13 @@ declare module 'vue' {
   }
   interface ComponentCustomProperties {
     setData(record: Record<string, unknown>): void
+    /** a one-shot timer that ends with this page (its unload) or component (its unmount) */
+    pageTimeout(callback: () => void, ms: number): number
+    /** a repeating timer that ends with this page or component */
+    pageInterval(callback: () => void, ms: number): number
+    clearPageTimer(id: number | null | undefined): void
+    /** runs `cleanup` when this page unloads or this component unmounts; returns its removal */
+    onPageEnd(cleanup: () => void): () => void
   }
 }
 

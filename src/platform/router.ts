@@ -1,5 +1,6 @@
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
 import { settle } from './callbacks'
+import { endOwner } from './lifetime'
 import { drivers } from './drivers'
 import { parseQuery, resolveRoute, splitUrl } from './query'
 import { currentRegistry, findRoute, type RouteConfig } from './registry'
@@ -54,19 +55,28 @@ export function navigationsSettled(): Promise<void> {
   return queue.then(() => undefined)
 }
 
-type HookName = 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload' | 'onPullDownRefresh' | 'onReachBottom' | 'onPageScroll'
+export const PAGE_HOOKS = ['onLoad', 'onShow', 'onReady', 'onHide', 'onUnload', 'onPullDownRefresh', 'onReachBottom', 'onPageScroll'] as const
+type HookName = (typeof PAGE_HOOKS)[number]
 
-/** Calls a page hook; an error in a hook is logged, never thrown into the framework. */
+type Hook = (this: unknown, argument?: unknown) => unknown
+
+/** A hook option as a list of functions: mixins merge theirs into a list, a page alone gives one. */
+export function hookList(value: unknown): Hook[] {
+  if (typeof value === 'function') return [value as Hook]
+  return Array.isArray(value) ? value.filter((entry): entry is Hook => typeof entry === 'function') : []
+}
+
+/** Calls a page hook (each merged one in turn); an error in one is logged, never thrown into the framework. */
 export function callPageHook(entry: PageEntry, hook: HookName, argument?: unknown): void {
   const vm = entry.vm
   if (!vm) return
-  const handler = (vm.$options as Record<string, unknown>)[hook]
-  if (typeof handler !== 'function') return
-  try {
-    const result = (handler as (this: unknown, argument?: unknown) => unknown).call(vm, argument)
-    if (result instanceof Promise) result.catch((error: unknown) => console.error(`[page] ${entry.route} ${hook} failed`, error))
-  } catch (error) {
-    console.error(`[page] ${entry.route} ${hook} failed`, error)
+  for (const handler of hookList((vm.$options as Record<string, unknown>)[hook])) {
+    try {
+      const result = handler.call(vm, argument)
+      if (result instanceof Promise) result.catch((error: unknown) => console.error(`[page] ${entry.route} ${hook} failed`, error))
+    } catch (error) {
+      console.error(`[page] ${entry.route} ${hook} failed`, error)
+    }
   }
 }
 
@@ -127,6 +137,8 @@ function unloadEntry(entry: PageEntry): void {
   if (entry.unloaded) return
   callPageHook(entry, 'onUnload')
   entry.unloaded = true
+  // the page's own timers and listeners end with it
+  if (entry.vm) endOwner(entry.vm.$)
 }
 
 function hideTop(): void {

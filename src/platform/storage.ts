@@ -4,7 +4,13 @@ import { drivers } from './drivers'
 
 /** The stored value, or "" when there is none (text not written by us comes back as it is). */
 export function getStorageSync(key: string): unknown {
-  const raw = drivers().storage.getItem(key)
+  let raw: string | null
+  try {
+    raw = drivers().storage.getItem(key)
+  } catch (error) {
+    console.warn('[storage] read failed', key, error)
+    return ''
+  }
   if (raw === null) return ''
   try {
     return JSON.parse(raw) as unknown

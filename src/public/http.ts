@@ -31,12 +31,7 @@ export function failureText(body: unknown): string {
 }
 
 function storedToken(): string {
-  try {
-    return getStorageText(TOKEN_KEY)
-  } catch {
-    // storage the browser blocks reads as "not signed in"
-    return ''
-  }
+  return getStorageText(TOKEN_KEY)
 }
 
 const never = <T>() => new Promise<T>(() => undefined)

@@ -3,6 +3,7 @@ import { afterEach, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { feedback, getCurrentPages, startPageApp, type Registry, type RouteConfig, type RunningApp, type SystemInfo } from '@/platform'
 import { createMemoryDrivers, type MemoryControl } from '@/platform/memory'
+import { pageMixin } from '@/platform/app-host'
 import SwiperView from '@/platform/views/SwiperView.vue'
 import SwiperItem from '@/platform/views/SwiperItem.vue'
 import { App } from '@/App'
@@ -32,15 +33,6 @@ const registry: Registry = {
   ...appRegistry,
   routes: [routeConfig(HOST_ROUTE), ...appRegistry.routes, ...EXTRA_ROUTES.slice(1).map(routeConfig)],
   load: async (route) => page(route),
-}
-
-// The shared page behaviour the app installs on every component (`setData`).
-const setDataMixin = {
-  methods: {
-    setData(this: { $data: Record<string, unknown> }, record: Record<string, unknown>): void {
-      for (const [key, value] of Object.entries(record)) this.$data[key] = value
-    },
-  },
 }
 
 export interface ComponentWorld {
@@ -101,7 +93,8 @@ export function mountComponent<C extends Component>(component: C, options: Compo
     attachTo: document.body,
     ...options,
     global: {
-      mixins: [setDataMixin],
+      // the shared page behaviour the app installs on every component (`setData`, owned timers)
+      mixins: [pageMixin],
       components: { swiper: SwiperView, 'swiper-item': SwiperItem },
       ...options.global,
     },

@@ -1,7 +1,6 @@
-import { getApp } from '@/platform'
 import { isRecord } from '@/api/read'
 import { applySpecType, chosenSpec, type SpecGroup } from './spec-state'
-import { failureText, storePost } from './store-request'
+import { reportStoreFailure, storeCall } from '@/api/store/core'
 
 /**
  * Asks the store which values of the group after `g` can still be had after the values chosen so far,
@@ -19,12 +18,12 @@ export async function askNextGroup(
   const spec = chosenSpec(groups)
   if (spec.length === 0) return
   const sent = JSON.stringify(spec)
-  const outcome = await storePost('spectype', 'goods', body(sent))
+  const outcome = await storeCall({ action: 'spectype', controller: 'goods' }, body(sent), { failure: 'silent' })
   if (!current()) return
   if (outcome.kind === 'ok') {
     if (JSON.stringify(chosenSpec(groups)) !== sent) return
     applySpecType(groups, isRecord(outcome.body.data) ? outcome.body.data.spec_type : null)
   } else {
-    getApp().globalData.showToast(failureText(outcome))
+    reportStoreFailure(outcome)
   }
 }

@@ -1,0 +1,30 @@
+import type { StoreContext } from './index'
+
+// Store records per user. The app sends an empty store `token` by design (a market login counts as a
+// store login), so the stand-in knows a user by the request's device `uuid` when the token is empty.
+
+/** The key of the calling user: the token when one is sent, else the device id ("" when neither). */
+export function storeUserKey(context: Pick<StoreContext, 'query'>): string {
+  const token = context.query.token ?? ''
+  return token !== '' ? `token:${token}` : context.query.uuid ? `uuid:${context.query.uuid}` : ''
+}
+
+/** State made afresh from `seed` for each user on first use and kept with that user's changes. */
+export function perUser<T>(seed: () => T): (context: Pick<StoreContext, 'query'>) => T {
+  const states = new Map<string, T>()
+  return (context) => {
+    const key = storeUserKey(context)
+    let state = states.get(key)
+    if (state === undefined) {
+      state = seed()
+      states.set(key, state)
+    }
+    return state
+  }
+}
+
+/** A page of rows as store lists answer it: {data, total, page_total, page}. */
+export function pageOf<T>(rows: T[], page: unknown, size = 10): { data: T[]; total: number; page_total: number; page: number } {
+  const number = Math.max(1, Math.floor(Number(page)) || 1)
+  return { data: rows.slice((number - 1) * size, number * size), total: rows.length, page_total: Math.ceil(rows.length / size), page: number }
+}

@@ -1,0 +1,25 @@
+import { asText, isRecord } from '@/api/read'
+
+/** One entry of a list's row layout (`content_list`). */
+export interface ContentField {
+  name?: unknown
+  field?: unknown
+  /** written after the value */
+  unit?: unknown
+  /** the record field whose text is the unit (a unit that differs per record) */
+  unit_field?: unknown
+}
+
+/**
+ * The shown rows of a record: the name, then the field's value and its unit. A missing value shows ""
+ * (no lone unit, never "undefined").
+ */
+export function contentRows(record: unknown, fields: unknown): { name: string; value: string }[] {
+  if (!Array.isArray(fields)) return []
+  const source = isRecord(record) ? record : {}
+  return fields.filter(isRecord).map((entry: ContentField) => {
+    const value = asText(source[asText(entry.field)])
+    const unit = asText(entry.unit_field) !== '' ? asText(source[asText(entry.unit_field)]) : asText(entry.unit)
+    return { name: asText(entry.name), value: value === '' ? '' : value + unit }
+  })
+}
