@@ -116,8 +116,13 @@ export type PageReply<Row> =
 
 /** How a list treats the replies that differ between lists. */
 export interface ListPolicy {
-  /** a later page that comes back without rows: keep the rows; or keep them and count the page as read */
-  laterEmpty: 'keep' | 'keep-advance'
+  /**
+   * A later page that comes back without rows:
+   * - `keep`: rows, page counter, bottom line and status stay as they were;
+   * - `keep-mark-empty`: as `keep`, but the status reads 0 (empty) beside the rows kept;
+   * - `keep-advance`: the rows stay, the page counts as read and the bottom line is worked out again.
+   */
+  laterEmpty: 'keep' | 'keep-mark-empty' | 'keep-advance'
 }
 
 export interface PagedListOptions<Row> {
@@ -252,10 +257,13 @@ export class PagedList<Row> {
         host.data_bottom_line_status = false
         return
       }
-      // a later page without rows: the end of the list
-      if (this.options.policy.laterEmpty === 'keep-advance') host.data_page = page + 1
-      host.data_list_loding_status = LIST_STATUS.content
-      host.data_bottom_line_status = true
+      // a later page without rows: the rows shown stay
+      const rule = this.options.policy.laterEmpty
+      if (rule === 'keep-mark-empty') host.data_list_loding_status = LIST_STATUS.empty
+      if (rule === 'keep-advance') {
+        host.data_page = page + 1
+        host.data_bottom_line_status = host.data_page > reply.pageTotal
+      }
       return
     }
     if (page <= 1) host.data_list = reply.rows

@@ -17,8 +17,8 @@ export interface StoreListPolicy extends ListPolicy {
 export const listPolicies = {
   /** the user's own records: sub-orders, batch orders, wallet, invoices, membership records … */
   ownRecords: { laterEmpty: 'keep', failure: 'login-check', loading: '加载中...', mask: false },
-  /** favourite stores and shops */
-  favourites: { laterEmpty: 'keep', failure: 'login-check', loading: '加载中...', mask: false },
+  /** favourite stores and shops: a later page without rows reads as empty beside the rows kept */
+  favourites: { laterEmpty: 'keep-mark-empty', failure: 'login-check', loading: '加载中...', mask: false },
   /** courier orders: a later page without rows counts as read */
   courier: { laterEmpty: 'keep-advance', failure: 'login-check', loading: '加载中...', mask: false },
   /** public plugin lists: shop directory, goods search, store search, bundles, labels, activities, blog */

@@ -50,9 +50,10 @@ describe('store list controller', () => {
   })
 
   it.each([
-    ['ownRecords', listPolicies.ownRecords, 2],
-    ['courier', listPolicies.courier, 3],
-  ] as const)('%s: a later page without rows keeps the rows and ends the list', async (_name, policy, nextPage) => {
+    ['ownRecords', listPolicies.ownRecords, 2, 3, false],
+    ['favourites', listPolicies.favourites, 2, 0, false],
+    ['courier', listPolicies.courier, 3, 3, false],
+  ] as const)('%s: a later page without rows keeps the rows', async (_name, policy, nextPage, status, bottomLine) => {
     const rows = [...five.slice(0, 2)]
     const { backend } = world(rows)
     backend.store.endpoint('test/records/list', ({ params }) => storeOk(params.page === 1 ? { data: rows, total: 9, page_total: 5 } : { data: [], total: 9, page_total: 5 }))
@@ -60,7 +61,7 @@ describe('store list controller', () => {
     await controller.load()
     await controller.load()
     expect(host.data_list.map((row) => row.id)).toEqual([1, 2])
-    expect([host.data_page, host.data_list_loding_status, host.data_bottom_line_status]).toEqual([nextPage, 3, true])
+    expect([host.data_page, host.data_list_loding_status, host.data_bottom_line_status]).toEqual([nextPage, status, bottomLine])
   })
 
   it.each([
@@ -105,6 +106,16 @@ describe('store list controller', () => {
     await controller.reload({ clear: true })
     await slow
     expect(host.data_list.map((row) => row.id)).toEqual([4, 5])
+  })
+
+  it('page 1 without rows empties the list and hides the bottom line', async () => {
+    const rows = [...five]
+    const { backend } = world(rows)
+    const { host, controller } = list(listPolicies.publicList)
+    await controller.load()
+    backend.store.endpoint('test/records/list', () => storeOk({ data: [], total: 0, page_total: 0 }))
+    await controller.reload()
+    expect([host.data_list, host.data_list_loding_status, host.data_bottom_line_status]).toEqual([[], 0, false])
   })
 
   it('row actions find their row by id, compared by value', async () => {
