@@ -1,3 +1,8 @@
+import { goods, sku } from './goods-kit'
+import { shopGoods } from './seed-goods-shops'
+import { realstoreGoods } from './seed-goods-realstore'
+import { promotionGoods } from './seed-goods-promotions'
+import { distributionGoods } from './seed-goods-distribution'
 // Seeded goods of the stand-in store: goods with two spec groups, with one group, and without specs,
 // with least and greatest quantities, stock and prices.
 
@@ -46,18 +51,12 @@ export interface SeedGoods {
   skus: SeedSku[]
 }
 
-const detail = (id: number) => `/pages/goods-detail/goods-detail?id=${id}`
-
-function sku(values: string[], price: string, original_price: string, inventory: number, buy_min_number = 1, buy_max_number = 0): SeedSku {
-  return { values, price, original_price, inventory, buy_min_number, buy_max_number }
-}
-
-function goods(record: Omit<SeedGoods, 'goods_url' | 'user_cart_count' | 'is_error' | 'error_msg' | 'price_icon'> & Partial<SeedGoods>): SeedGoods {
-  return { goods_url: detail(record.id), user_cart_count: 0, is_error: 0, error_msg: '', price_icon: '', ...record }
-}
-
-/** A fresh copy of the seeded goods (each stand-in instance keeps its own). */
+/** A fresh copy of the seeded goods (each stand-in instance keeps its own), the store areas' goods included. */
 export function seedGoods(): SeedGoods[] {
+  return [...baseGoods(), ...shopGoods(), ...realstoreGoods(), ...promotionGoods(), ...distributionGoods()]
+}
+
+function baseGoods(): SeedGoods[] {
   return [
     goods({
       id: 101,
