@@ -4,10 +4,12 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import postcssRpx from './build/postcss-rpx.ts'
+import postcssLocalFonts from './build/postcss-local-fonts.ts'
 import staticDir from './build/static-dir.ts'
+import compress from './build/compress.ts'
 
 export default defineConfig({
-  plugins: [vue(), Components({ dirs: [], dts: false, resolvers: [VantResolver()] }), staticDir('src/static')],
+  plugins: [vue(), Components({ dirs: [], dts: false, resolvers: [VantResolver()] }), staticDir('src/static'), compress()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -15,7 +17,7 @@ export default defineConfig({
       { find: /^\/static\//, replacement: fileURLToPath(new URL('./src/static/', import.meta.url)) },
     ],
   },
-  css: { postcss: { plugins: [postcssRpx()] } },
+  css: { postcss: { plugins: [postcssRpx(), postcssLocalFonts()] } },
   publicDir: 'public',
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },

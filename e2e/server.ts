@@ -14,7 +14,7 @@ export interface RunningServer {
 /** The built app and the stand-ins on a free port of 127.0.0.1. */
 export async function startServer(): Promise<RunningServer> {
   const backend = createBackend({ smsCode: '123456' })
-  const server = createHttpServer(backend, 'dist')
+  const server = createHttpServer(backend, 'dist', { control: true })
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   const { port } = server.address() as AddressInfo
   return {

@@ -10,7 +10,7 @@ let passed = 0
 let failed = 0
 
 function run(command: string, args: string[], capture = false): { status: number; output: string } {
-  const result = spawnSync(command, args, { stdio: capture ? ['ignore', 'pipe', 'inherit'] : 'inherit', encoding: 'utf8', env: { ...process.env, FORCE_COLOR: '0' } })
+  const result = spawnSync(command, args, { stdio: capture ? ['ignore', 'pipe', 'inherit'] : 'inherit', encoding: 'utf8', env: { ...process.env, FORCE_COLOR: '0', STANDIN_CONTROL: '1' } })
   const output = capture ? (result.stdout ?? '') : ''
   if (capture) process.stdout.write(output)
   return { status: result.status ?? 1, output }

@@ -1,24 +1,30 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { existsSync, readFileSync, statSync } from 'node:fs'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, resolve } from 'node:path'
+import { serveFile } from './static-files'
+import { securityHeaders, settingsFromEnv, type SecuritySettings } from './security'
 import type { Backend } from './backend'
 import type { Injection, StandInRequest, UploadedFile } from './types'
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.woff2': 'font/woff2',
+/** Request bodies larger than these are refused with 413 (uploads are multipart). */
+export const BODY_LIMITS = { upload: 10 * 1024 * 1024, other: 1024 * 1024 }
+
+class TooLarge extends Error {}
+
+function bodyLimit(request: IncomingMessage): number {
+  return (request.headers['content-type'] ?? '').startsWith('multipart/form-data') ? BODY_LIMITS.upload : BODY_LIMITS.other
 }
 
+/** The whole body, up to the request's limit; past it, `TooLarge` and nothing more is read. */
 async function readBody(request: IncomingMessage): Promise<Buffer> {
+  const limit = bodyLimit(request)
+  if (Number(request.headers['content-length'] ?? 0) > limit) throw new TooLarge()
   const chunks: Buffer[] = []
-  for await (const chunk of request) chunks.push(chunk as Buffer)
+  let size = 0
+  for await (const chunk of request) {
+    size += (chunk as Buffer).length
+    if (size > limit) throw new TooLarge()
+    chunks.push(chunk as Buffer)
+  }
   return Buffer.concat(chunks)
 }
 
@@ -49,20 +55,8 @@ async function toStandIn(request: IncomingMessage): Promise<StandInRequest> {
   return standIn
 }
 
-function serveFile(root: string, urlPath: string, response: ServerResponse): boolean {
-  const path = normalize(decodeURIComponent(urlPath))
-  let file = join(root, path)
-  if (!file.startsWith(root)) return false
-  if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html')
-  if (!existsSync(file) || !statSync(file).isFile()) return false
-  const cache = path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache'
-  response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': cache })
-  response.end(readFileSync(file))
-  return true
-}
-
 /** Test switches over HTTP, for the browser tests: inject a reply, clear, read the request log. */
-async function control(url: URL, request: IncomingMessage, response: ServerResponse, backend: Backend): Promise<void> {
+async function controlSwitch(url: URL, request: IncomingMessage, response: ServerResponse, backend: Backend): Promise<void> {
   const reply = (body: unknown) => {
     response.writeHead(200, { 'Content-Type': 'application/json' })
     response.end(JSON.stringify(body))
@@ -81,15 +75,46 @@ async function control(url: URL, request: IncomingMessage, response: ServerRespo
   response.end()
 }
 
+export interface ServerOptions {
+  /** the test switches (/__standin/…) answer only when the server was started for tests */
+  control?: boolean
+  security?: SecuritySettings
+}
+
+function refuse(response: ServerResponse, status: 400 | 413, line: string): void {
+  console.warn(`[stand-in] ${status} ${line}`)
+  response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' })
+  response.end(status === 400 ? 'bad request' : 'payload too large')
+}
+
+/** The path of an address, decoded once; null when it does not decode. */
+function decodedPath(pathname: string): string | null {
+  try {
+    return decodeURIComponent(pathname)
+  } catch {
+    return null
+  }
+}
+
 /** One process: the built app from `root` and the stand-in backends. */
-export function createHttpServer(backend: Backend, root: string): Server {
+export function createHttpServer(backend: Backend, root: string, options: ServerOptions = {}): Server {
   const appRoot = resolve(root)
+  const control = options.control ?? process.env.STANDIN_CONTROL === '1'
+  const headers = securityHeaders(options.security ?? settingsFromEnv())
   return createServer((request, response) => {
+    for (const [name, value] of Object.entries(headers)) response.setHeader(name, value)
     void (async () => {
       // "//tarvo/…" would read as a host name: fold leading slashes before parsing
       const url = new URL((request.url ?? '/').replace(/^\/+/, '/'), 'http://stand-in')
-      if (url.pathname.startsWith('/__standin/')) return control(url, request, response, backend)
-      const isBackend = url.pathname.replace(/^\/+/, '/').startsWith('/tarvo/') || url.pathname === '/api.php' || url.pathname.endsWith('.html')
+      const path = decodedPath(url.pathname)
+      if (path === null) return refuse(response, 400, `undecodable path ${url.pathname.slice(0, 200)}`)
+      if (url.pathname.startsWith('/__standin/')) {
+        if (control) return await controlSwitch(url, request, response, backend)
+        response.writeHead(404, { 'Content-Type': 'text/plain' })
+        response.end('not found')
+        return
+      }
+      const isBackend = url.pathname.startsWith('/tarvo/') || url.pathname === '/api.php' || url.pathname.endsWith('.html')
       if (isBackend) {
         const reply = await backend.handle(await toStandIn(request))
         if (reply === 'drop') {
@@ -102,13 +127,20 @@ export function createHttpServer(backend: Backend, root: string): Server {
           return
         }
       }
-      if ((request.method === 'GET' || request.method === 'HEAD') && serveFile(appRoot, url.pathname, response)) return
-      if (request.method === 'GET' && !extname(url.pathname)) {
-        if (serveFile(appRoot, '/index.html', response)) return
+      const file = { acceptEncoding: request.headers['accept-encoding'], accept: request.headers.accept, head: request.method === 'HEAD' }
+      if ((request.method === 'GET' || request.method === 'HEAD') && serveFile(appRoot, { ...file, path }, response)) return
+      if (request.method === 'GET' && !extname(path)) {
+        if (serveFile(appRoot, { ...file, path: '/index.html' }, response)) return
       }
       response.writeHead(404, { 'Content-Type': 'text/plain' })
       response.end('not found')
     })().catch((error: unknown) => {
+      if (error instanceof TooLarge) {
+        refuse(response, 413, `${request.method} ${(request.url ?? '').slice(0, 200)} over the body limit`)
+        // the rest of the body is not read: the connection closes once the answer is out
+        response.on('finish', () => request.socket.destroy())
+        return
+      }
       console.error('[stand-in] request failed', error)
       if (!response.headersSent) response.writeHead(500)
       response.end()
