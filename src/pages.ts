@@ -143,12 +143,30 @@ const pluginsWithoutPullDown = new Set([
 const customTitleBar = new Set(['pages/login/login', 'pages/index/index', 'pages/user/user'])
 const quitOnBack = new Set(['pages/login/login', 'pages/index/index', 'pages/goods-category/goods-category', 'pages/hot/hot', 'pages/cart/cart', 'pages/user/user'])
 
+const tabBar: Registry['tabBar'] = {
+  color: '#8a8a8a',
+  selectedColor: '#f6c133',
+  backgroundColor: '#fff',
+  borderColor: 'rgba(0,0,0,0.4)',
+  height: '50px',
+  list: [
+    { text: '首页', route: 'pages/index/index', icon: 'static/images/tabbar/home.png', selectedIcon: 'static/images/tabbar/home_sel.png' },
+    { text: '分类', route: 'pages/goods-category/goods-category', icon: 'static/images/tabbar/category.png', selectedIcon: 'static/images/tabbar/category_sel.png' },
+    { text: '爆品', route: 'pages/hot/hot', icon: 'static/images/tabbar/hot.png', selectedIcon: 'static/images/tabbar/hot_sel.png' },
+    { text: '采购单', route: 'pages/cart/cart', icon: 'static/images/tabbar/cart.png', selectedIcon: 'static/images/tabbar/cart_sel.png' },
+    { text: '我的', route: 'pages/user/user', icon: 'static/images/tabbar/user.png', selectedIcon: 'static/images/tabbar/user_sel.png' },
+  ],
+}
+
+/** Tab pages are the routes of the tab bar. */
+const tabRoutes = new Set(tabBar.list.map((tab) => tab.route))
+
 function route(path: string, title: string, barColor: string, pullDownRefresh: boolean): RouteConfig {
   return {
     route: path,
     title,
     quitOnBack: quitOnBack.has(path),
-    tab: quitOnBack.has(path) && path !== 'pages/login/login',
+    tab: tabRoutes.has(path),
     pullDownRefresh,
     barColor,
     titleColor: path === 'pages/index/index' ? WHITE : BLACK,
@@ -163,15 +181,6 @@ export const routes: RouteConfig[] = [
   ...pluginPages.map(([path, title]) => route(`pages/plugins/${path}`, title || WINDOW_TITLE, DEFAULT_BAR, !pluginsWithoutPullDown.has(path))),
 ]
 
-/** Routes that stay without screen content: they show the empty state with their title. */
-export const contentlessRoutes = [
-  'pages/plugins/wallet/cash-create/cash-create',
-  'pages/plugins/signin/user-qrcode-saveinfo/user-qrcode-saveinfo',
-  'pages/plugins/signin/user/user',
-  'pages/plugins/weixinliveplayer/index/index',
-  'pages/plugins/exchangerate/currency/currency',
-]
-
 const ENTRY_ROUTE = 'pages/login/login'
 const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/login/login.vue'])
 
@@ -183,20 +192,7 @@ async function load(path: string): Promise<Component> {
 
 export const registry: Registry = {
   window: { title: WINDOW_TITLE, barColor: DEFAULT_BAR, titleColor: BLACK, backgroundColor: '#f5f5f5', backgroundColorTop: '#f5f5f5', backgroundColorBottom: '#f5f5f5' },
-  tabBar: {
-    color: '#8a8a8a',
-    selectedColor: '#f6c133',
-    backgroundColor: '#fff',
-    borderColor: 'rgba(0,0,0,0.4)',
-    height: '50px',
-    list: [
-      { text: '首页', route: 'pages/index/index', icon: 'static/images/tabbar/home.png', selectedIcon: 'static/images/tabbar/home_sel.png' },
-      { text: '分类', route: 'pages/goods-category/goods-category', icon: 'static/images/tabbar/category.png', selectedIcon: 'static/images/tabbar/category_sel.png' },
-      { text: '爆品', route: 'pages/hot/hot', icon: 'static/images/tabbar/hot.png', selectedIcon: 'static/images/tabbar/hot_sel.png' },
-      { text: '采购单', route: 'pages/cart/cart', icon: 'static/images/tabbar/cart.png', selectedIcon: 'static/images/tabbar/cart_sel.png' },
-      { text: '我的', route: 'pages/user/user', icon: 'static/images/tabbar/user.png', selectedIcon: 'static/images/tabbar/user_sel.png' },
-    ],
-  },
+  tabBar,
   routes,
   load,
 }

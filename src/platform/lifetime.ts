@@ -11,6 +11,8 @@ interface OwnerState {
 }
 
 const owners = new WeakMap<object, OwnerState>()
+// ids of our own: plain numbers stay the same when a page keeps them in its reactive state
+let lastId = 0
 
 function stateOf(owner: object): OwnerState {
   let state = owners.get(owner)
@@ -30,11 +32,12 @@ export function ownerEnded(owner: object): boolean {
 export function ownerTimeout(owner: object, callback: () => void, ms: number): number {
   const state = stateOf(owner)
   if (state.ended) return 0
-  const id = setTimeout(() => {
-    state.timers.delete(id as unknown as number)
+  const id = ++lastId
+  const handle = setTimeout(() => {
+    state.timers.delete(id)
     callback()
-  }, ms) as unknown as number
-  state.timers.set(id, () => clearTimeout(id))
+  }, ms)
+  state.timers.set(id, () => clearTimeout(handle))
   return id
 }
 
@@ -42,8 +45,9 @@ export function ownerTimeout(owner: object, callback: () => void, ms: number): n
 export function ownerInterval(owner: object, callback: () => void, ms: number): number {
   const state = stateOf(owner)
   if (state.ended) return 0
-  const id = setInterval(callback, ms) as unknown as number
-  state.timers.set(id, () => clearInterval(id))
+  const id = ++lastId
+  const handle = setInterval(callback, ms)
+  state.timers.set(id, () => clearInterval(handle))
   return id
 }
 

@@ -24,7 +24,7 @@ describe('componentCountdown', () => {
     expect(face(wrapper)).toBe('00:59:59')
     await t.flush(3599 * 1000)
     expect(face(wrapper)).toBe('00:00:00')
-    expect((wrapper.vm.$data as { timer: unknown }).timer).toBeNull()
+    expect((wrapper.vm.$data as { timer: unknown }).timer).toBe(0)
   })
 
   it('starts again from every new time the host passes', async () => {

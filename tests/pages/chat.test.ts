@@ -250,13 +250,13 @@ describe('merchant chat', () => {
     const t = await open()
     const page = t.page()
     await type(t, 'abc')
-    expect(page.scrollTimer).not.toBeNull()
+    expect(page.scrollTimer).not.toBe(0)
     void reLaunch({ url: '/pages/hot-sales/hot-sales' })
     await vi.waitFor(async () => {
       await t.flush()
       expect(t.route()).toBe('pages/hot-sales/hot-sales')
     })
-    expect(page.scrollTimer).toBeNull()
-    expect(page.measureTimer).toBeNull()
+    // the page's scroll and measuring timers ended with it
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

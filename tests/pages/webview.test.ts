@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { marketBaseUrl } from '@/app/settings'
+import { pageMixin } from '@/platform/app-host'
 import componentWebView from '@/components/web-view/web-view.vue'
 import { marketWebPage } from '@/components/web-view/market-page'
 import { startTestApp } from '../helpers/app'
@@ -28,7 +29,7 @@ describe('market web pages', () => {
 
 describe('web view component', () => {
   it('shows the progress bar until the page has loaded', async () => {
-    const view = mount(componentWebView, { props: { propSrc: 'https://m.example.com/policy.html' } })
+    const view = mount(componentWebView, { props: { propSrc: 'https://m.example.com/policy.html' }, global: { mixins: [pageMixin] } })
     expect(view.find('.web-view__progress').exists()).toBe(true)
     await view.find('iframe').trigger('load')
     expect(view.find('.web-view__progress').exists()).toBe(false)
@@ -36,7 +37,7 @@ describe('web view component', () => {
   })
 
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', '/pages/index/index', ''])('loads nothing for %s', (address) => {
-    const view = mount(componentWebView, { props: { propSrc: address } })
+    const view = mount(componentWebView, { props: { propSrc: address }, global: { mixins: [pageMixin] } })
     expect(view.find('iframe').exists()).toBe(false)
     view.unmount()
   })

@@ -306,7 +306,7 @@ describe('componentGoodsBuy first-spec auto pick', () => {
     expect(marks(sheet.goods_spec_choose, 0)[0][0]).toBe(MARK.active)
     expect(marks(sheet.goods_spec_choose, 1)[0][0]).toBe(MARK.active)
     expect(sheet.goods_spec_base_price).toBe('29.90')
-    expect(sheet.plugins_intellectstools_timer).toBeNull()
+    expect(sheet.plugins_intellectstools_timer).toBe(0)
   })
 
   it('gives up after 20000 ms when a group has nothing to pick, and a new opening stops a running one', async () => {
@@ -315,16 +315,16 @@ describe('componentGoodsBuy first-spec auto pick', () => {
     const soldOut = { id: 9, price: '8.00', specifications: { choose: [{ name: '口味', value: [{ name: '原味', inventory: 0, is_only_level_one: 1 }] }] } }
     sheet.init(soldOut, {})
     await world.flush(19900)
-    expect(sheet.plugins_intellectstools_timer).not.toBeNull()
+    expect(sheet.plugins_intellectstools_timer).not.toBe(0)
     expect(sheet.goods_spec_base_price).toBe('...')
     await world.flush(200)
-    expect(sheet.plugins_intellectstools_timer).toBeNull()
+    expect(sheet.plugins_intellectstools_timer).toBe(0)
     expect(sheet.goods_spec_base_price).toBe('...')
 
     sheet.init(soldOut, {})
-    expect(sheet.plugins_intellectstools_timer).not.toBeNull()
+    expect(sheet.plugins_intellectstools_timer).not.toBe(0)
     sheet.init(goods(LIMITED), {})
-    expect(sheet.plugins_intellectstools_timer).toBeNull()
+    expect(sheet.plugins_intellectstools_timer).toBe(0)
     expect(sheet.goods_spec_base_price).toBe('59.90')
   })
 })
