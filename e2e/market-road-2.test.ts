@@ -155,7 +155,7 @@ describe('market road 2 in Chromium at phone size', () => {
       await page.locator(`${LOGIN} .login__button`).tap()
       await toast(page, '请勾选用户协议和隐私政策')
       await page.locator(`${LOGIN} .login__tick`).tap()
-      await page.locator(`${LOGIN} .login__agreement[aria-checked="true"]`).waitFor({ timeout: STEP })
+      await page.locator(`${LOGIN} .login__choice[aria-checked="true"]`).waitFor({ timeout: STEP })
       await page.locator(`${LOGIN} .login__button`).tap()
       await page.locator(LOGIN_MSG).waitFor({ state: 'visible', timeout: STEP })
 

@@ -106,7 +106,7 @@ describe('a new buyer in Chromium at phone size', () => {
 
     const agreement = login.locator('.login__agreement')
     await agreement.locator('.login__tick').tap()
-    await assertAttribute(agreement, 'aria-checked', 'true')
+    await assertAttribute(agreement.locator('.login__choice'), 'aria-checked', 'true')
     await login.locator('.login__button', { hasText: '手机验证码登录' }).tap()
 
     const form = await shown(page, LOGIN_SMS)
