@@ -1,6 +1,6 @@
 import { markRaw } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync, showModal } from '@/platform'
-import { asList, asText, isRecord } from '@/api/read'
+import { asList, asText, asWholeNumber, isRecord } from '@/api/read'
 import { storeCall, type StoreEndpoint } from '@/api/store/core'
 import { data as settings } from '@/app/data'
 import { showToast } from '@/app/feedback'
@@ -69,10 +69,7 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 /** A whole number (a number or the text of one); anything else, decimals included, gives 0. */
 export function wholeNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : 0
-  if (typeof value !== 'string' || !/^\s*[+-]?\d+\s*$/.test(value)) return 0
-  const number = Number(value.trim())
-  return Number.isSafeInteger(number) ? number : 0
+  return asWholeNumber(value, 0)
 }
 
 /** Leaves the hand-off for the records page that opens next (replacing any earlier one). */
