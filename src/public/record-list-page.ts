@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { getApp, type Query } from '@/platform'
-import { asInteger } from '@/api/read'
+import { asInteger, asText, isRecord } from '@/api/read'
 import type { StoreEndpoint } from '@/api/store/core'
 import { statusTabIndex, statusTabValue, type StatusTab } from '@/components/status-tabs/status-tab'
 import type { ContentField } from '@/components/record-rows/content-list'
@@ -72,6 +72,10 @@ export function recordListPage<Row>(options: RecordListPageOptions) {
       get_data_list(force?: boolean): Promise<boolean> {
         if (!this.list) return Promise.resolve(false)
         return force === true ? this.list.force() : this.list.load()
+      },
+      /** A row's key in the list: its id and position (ids may repeat across pages of a changing list). */
+      rowKey(item: unknown, index: number): string {
+        return `${isRecord(item) ? asText(item.id) : ''}-${index}`
       },
       scroll_lower(): void {
         void this.get_data_list()
