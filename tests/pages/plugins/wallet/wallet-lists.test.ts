@@ -72,7 +72,7 @@ describe('balance log and cash-out records', () => {
     await t.tap('.hv-tabs__tab:nth-child(4)')
     await new Promise((resolve) => setTimeout(resolve, 60))
     await t.flush()
-    const rows = t.page<ListPage>().data_list as { status: number }[]
+    const rows = t.page<ListPage>().data_list as unknown as { status: number }[]
     expect(rows.map((row) => row.status)).toEqual([2])
     expect(bodies(t, CASH_LIST).at(-1)).toEqual({ page: 1, status: '2', is_more: 1 })
   })
