@@ -83,8 +83,9 @@ function two(value: number): string {
   return value.toFixed(2)
 }
 
-function day(index: number, hour = 9): string {
-  const date = new Date(Date.UTC(2024, 4, 28 - index, hour, 15 + (index % 40), 0))
+/** A time text of the seed, `daysAgo` days before 28 May 2024. */
+function day(daysAgo: number, hour = 9): string {
+  const date = new Date(Date.UTC(2024, 4, 28 - daysAgo, hour, 15 + (daysAgo % 40), 0))
   return date.toISOString().replace('T', ' ').slice(0, 19)
 }
 
@@ -92,17 +93,19 @@ function seedRecharges(): RechargeRecord[] {
   const amounts = [50, 200, 100, 500, 1000, 300, 80, 150, 2000, 60, 120, 30]
   return amounts.map((money, index) => {
     const id = 101 + index
+    // the newest order (the highest id) is the latest
+    const age = amounts.length - 1 - index
     const paid = index % 3 !== 0
     const record: RechargeRecord = {
       id,
-      recharge_no: `R202405${String(28 - index).padStart(2, '0')}${String(id).padStart(6, '0')}`,
+      recharge_no: `R202405${String(28 - age).padStart(2, '0')}${String(id).padStart(6, '0')}`,
       money: two(money),
       pay_money: paid ? two(money) : '0.00',
       status: paid ? 1 : 0,
       status_name: STATUS_NAMES[paid ? 1 : 0],
       payment_name: paid ? PAYMENT_METHODS[index % 2].name : '',
-      add_time_time: day(index),
-      pay_time_time: paid ? day(index, 10) : '',
+      add_time_time: day(age),
+      pay_time_time: paid ? day(age, 10) : '',
     }
     // one record as some backends send it: without its status text
     if (index === 4) delete record.status_name
@@ -138,7 +141,8 @@ function seedLogs(): WalletLogRecord[] {
       original_money: two(original),
       latest_money: two(balance),
       msg,
-      add_time_time: day(index, 14),
+      // entries run from the oldest to the newest
+      add_time_time: day(22 - index, 14),
     })
   }
   return logs.reverse()
@@ -153,7 +157,7 @@ function seedCashes(): CashRecord[] {
   ]
   return rows.map(([status, money, bank], index) => ({
     id: 301 + index,
-    cash_no: `C202405${String(20 - index).padStart(2, '0')}${String(301 + index).padStart(6, '0')}`,
+    cash_no: `C202405${String(20 + index).padStart(2, '0')}${String(301 + index).padStart(6, '0')}`,
     money: two(money),
     pay_money: status === 1 ? two(money) : '0.00',
     status,
@@ -161,10 +165,10 @@ function seedCashes(): CashRecord[] {
     bank_name: bank,
     bank_username: '王建国',
     bank_accounts: bank === '支付宝' || bank === '微信' ? '138****0001' : '6228 **** **** 3021',
-    pay_time_time: status === 1 ? day(index + 5, 16) : '',
+    pay_time_time: status === 1 ? day(rows.length - index + 4, 16) : '',
     msg: status === 2 ? '收款账户信息有误，请核对后重新申请' : '',
-    add_time_time: day(index + 6, 11),
-    upd_time_time: day(index + 5, 16),
+    add_time_time: day(rows.length - index + 5, 11),
+    upd_time_time: day(rows.length - index + 4, 16),
   })).reverse()
 }
 
