@@ -10,6 +10,14 @@ import { createStoreList, type StoreListOptions } from './store-list'
 // The payment steps of a records page with payable rows (wallet recharges, membership orders): the
 // pending-payment hand-off left by the page that created an order, the payment-method sheet, the pay
 // request and the record delete. The endpoints and the name of the pay request's id field differ per page.
+//
+// A records page spreads `pagedListState()` and `paymentRecordsState()` into its data and, in `created`,
+//   this.records = createPaymentRecords<Row>(this, { list: { endpoint, policy: listPolicies.ownRecords, params },
+//     pay: { action: 'pay', … }, remove: { action: 'delete', … }, payIdField: 'id' })
+// then loads `this.records.list`; its row buttons call `records.open(id, index)` ("支付") and
+// `records.remove(id)` ("删除"), and `componentPaymentPopup` reports to `records.close()` and
+// `records.choose(methodId)`. A page that creates an order calls `leavePaymentHandOff(id)` before it
+// replaces itself with its records page.
 
 /** A payment method of a list reply's `payment_list`. */
 export interface PaymentMethod {
