@@ -39,3 +39,11 @@ export function totalOf(result: unknown): number {
 export function asText(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
+
+/** A whole number field (a number or the text of one); decimals, other texts and other types give the fallback. */
+export function asWholeNumber(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : fallback
+  if (typeof value !== 'string' || !/^\s*[+-]?\d+\s*$/.test(value)) return fallback
+  const number = Number(value.trim())
+  return Number.isSafeInteger(number) ? number : fallback
+}

@@ -44,12 +44,16 @@ export interface FieldRule {
   is_can_zero?: unknown
 }
 
-/** The value of a number or of a numeric text (a blank text counts as 0); else NaN. */
+/**
+ * The value a field counts as: a number as it is; a text counts as 0 only when it is "0" or blank and
+ * as -1 only when it is "-1" (trimmed), so that typed codes such as "0000" or "00" are values; else NaN.
+ */
 function numericValue(value: unknown): number {
   if (typeof value === 'number') return value
   if (typeof value !== 'string') return Number.NaN
   const text = value.trim()
-  return text === '' ? 0 : Number(text)
+  if (text === '' || text === '0') return 0
+  return text === '-1' ? -1 : Number.NaN
 }
 
 function fieldFails(value: unknown, canZero: boolean): boolean {

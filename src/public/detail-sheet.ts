@@ -103,6 +103,8 @@ export class DetailSheet {
     if (reply.kind !== 'ok') {
       host.data_list_loding_status = LIST_STATUS.error
       host.data_list_loding_msg = storeFailureText(reply)
+      // a panel loaded before stays, without its bottom line
+      host.data_bottom_line_status = false
       reportStoreFailure(reply, { failure: this.options.failure ?? 'login-check' })
       return
     }

@@ -108,7 +108,8 @@ export function pagedListState<Row>(): PagedListFields<Row> {
 
 /** What a fetch of one page gave. */
 export type PageReply<Row> =
-  | { kind: 'rows'; rows: Row[]; total: number; pageTotal: number }
+  /** `data` is the whole reply payload the rows came in, when the fetch keeps it */
+  | { kind: 'rows'; rows: Row[]; total: number; pageTotal: number; data?: Record<string, unknown> }
   /** the backend refused with a failure code; `msg` is its text */
   | { kind: 'fail'; msg: string }
   /** no usable reply (transport failure, non-JSON, HTTP error) */
@@ -131,6 +132,8 @@ export interface PagedListOptions<Row> {
   policy: ListPolicy
   /** runs after every settled load, whatever its reply (default: ends a running pull-down) */
   onSettled?: () => void
+  /** sees each reply that was applied (not one dropped by a reload), after the list fields took it */
+  onApplied?: (page: number, reply: PageReply<Row>) => void
 }
 
 function rowId(row: unknown): string {
@@ -238,6 +241,7 @@ export class PagedList<Row> {
         host.data_list_loding_status = reply.kind === 'fail' ? LIST_STATUS.empty : LIST_STATUS.error
         host.data_list_loding_msg = reply.msg
       }
+      this.options.onApplied?.(page, reply)
     } catch (error) {
       console.error('[list] applying a page failed', error)
     } finally {

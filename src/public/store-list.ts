@@ -37,6 +37,8 @@ export interface StoreListOptions<Row> {
   /** sees every reply that is not code 0 */
   onFailure?: (reply: PageReply<Row>) => void
   onSettled?: () => void
+  /** sees each applied reply (not one dropped by a reload) after the list fields took it; rows carry `data` */
+  onApplied?: (page: number, reply: PageReply<Row>) => void
 }
 
 /** Reads one page of a store list; failures show as the policy says. */
@@ -55,7 +57,7 @@ export function storePageFetch<Row>(options: StoreListOptions<Row>): (page: numb
     try {
       options.onData?.(data, page)
       const rows = options.rows ? options.rows(data) : asList<Row>(data.data)
-      return { kind: 'rows', rows, total: asInteger(data.total), pageTotal: asInteger(data.page_total) }
+      return { kind: 'rows', rows, total: asInteger(data.total), pageTotal: asInteger(data.page_total), data }
     } catch (error) {
       console.error('[list] reading a page failed', error)
       return { kind: 'error', msg: STORE_TRANSPORT_ERROR }
@@ -65,5 +67,5 @@ export function storePageFetch<Row>(options: StoreListOptions<Row>): (page: numb
 
 /** A store record list of a host page. */
 export function createStoreList<Row>(host: PagedListFields<Row>, options: StoreListOptions<Row>): PagedList<Row> {
-  return createPagedList(host, { fetch: storePageFetch(options), policy: options.policy, onSettled: options.onSettled })
+  return createPagedList(host, { fetch: storePageFetch(options), policy: options.policy, onSettled: options.onSettled, onApplied: options.onApplied })
 }

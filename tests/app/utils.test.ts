@@ -45,6 +45,7 @@ describe('fields_check', () => {
     ['a 0 name without is_can_zero', { name: 0, tel: '' }, rules, '请填写名称'],
     ['a 0 name with is_can_zero 1', { name: 0, tel: '' }, [{ ...rules[0], is_can_zero: 1 }, rules[1]], '请填写电话'],
     ['a text 0', { name: '0', tel: '1' }, rules, '请填写名称'],
+    ['a text 0 with blanks', { name: ' 0 ', tel: '1' }, rules, '请填写名称'],
     ['a blank text', { name: '  ', tel: '1' }, rules, '请填写名称'],
     ['a missing field', { tel: '1' }, rules, '请填写名称'],
     ['a null field', { name: null, tel: '1' }, rules, '请填写名称'],
@@ -62,6 +63,8 @@ describe('fields_check', () => {
     ['filled fields', { name: '中心门店', tel: '13800000001' }, rules],
     ['a 0 that may be 0', { name: 0, tel: 5 }, [{ ...rules[0], is_can_zero: '1' }, rules[1]]],
     ['a list and a record', { name: ['a'], tel: {} }, rules],
+    ['typed codes made of zeros', { name: '0000', tel: '00' }, rules],
+    ['texts that only read as 0 or -1 as numbers', { name: '0.0', tel: '-1.0' }, rules],
     ['no rules', {}, []],
   ])('passes %s', async (_name, record, list) => {
     const t = await startOnQuietPage()

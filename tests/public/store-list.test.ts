@@ -108,6 +108,32 @@ describe('store list controller', () => {
     expect(host.data_list.map((row) => row.id)).toEqual([4, 5])
   })
 
+  it('onApplied sees each applied reply with its payload, after the fields took it, and never a dropped one', async () => {
+    const { backend } = world(five)
+    backend.store.endpoint('test/records/list', ({ params }) => storeOk({ ...pageOf(five, params.page, 2), payment_list: [{ id: params.status }] }))
+    backend.inject({ kind: 'delay', ms: 30 }, 'pluginsname=test')
+    let status = 'a'
+    const host = reactive(pagedListState<Row>()) as PagedListFields<Row>
+    const seen: unknown[] = []
+    const controller = createStoreList<Row>(host, {
+      endpoint: { action: 'list', controller: 'records', plugin: 'test' },
+      policy: listPolicies.ownRecords,
+      params: () => ({ status }),
+      onSettled: () => undefined,
+      onApplied: (page, reply) => seen.push([page, reply.kind, reply.kind === 'rows' ? reply.data?.payment_list : null, host.data_list.length]),
+    })
+    const slow = controller.load()
+    status = 'b'
+    await controller.reload({ clear: true })
+    await slow
+    backend.inject({ kind: 'drop' }, 'pluginsname=test')
+    await controller.load()
+    expect(seen).toEqual([
+      [1, 'rows', [{ id: 'b' }], 2],
+      [2, 'error', null, 2],
+    ])
+  })
+
   it('page 1 without rows empties the list and hides the bottom line', async () => {
     const rows = [...five]
     const { backend } = world(rows)

@@ -1,0 +1,66 @@
+import { defineComponent } from 'vue'
+import { getApp, type Query } from '@/platform'
+import type { StoreEndpoint } from '@/api/store/core'
+import { createDetailSheet, detailRows, detailSheetState, type DetailLine, type DetailSheet } from './detail-sheet'
+
+// The behaviour of a record detail page: the query kept on load, the record loaded by the query's
+// `id` on load and on pull-down, its lines built by the page's line table. No login gate: a lapsed
+// login shows through the reply. A page adds its template (the panel, or the empty state without a record).
+
+export interface DetailSheetPageOptions {
+  endpoint: StoreEndpoint
+  lines: DetailLine[]
+}
+
+export function detailSheetPage(options: DetailSheetPageOptions) {
+  return defineComponent({
+    data() {
+      return {
+        ...detailSheetState(),
+        params: null as Query | null,
+        detail: null as Record<string, unknown> | null,
+        sheet: null as DetailSheet | null,
+      }
+    },
+    created() {
+      this.sheet = createDetailSheet(this, {
+        endpoint: options.endpoint,
+        body: () => ({ id: this.params?.id }),
+        rows: (record) => detailRows(record, options.lines),
+        onRecord: (record) => {
+          this.detail = record
+        },
+      })
+    },
+    onLoad(query: Query) {
+      this.params = query
+      void this.init()
+    },
+    onShow() {
+      getApp().globalData.page_share_handle()
+    },
+    onPullDownRefresh() {
+      void this.init()
+    },
+    methods: {
+      init(): Promise<void> {
+        return this.sheet ? this.sheet.load() : Promise.resolve()
+      },
+    },
+  })
+}
+
+/** A text line of a wallet-style sheet: missing, empty and 0 show as "". */
+export function textLine(name: string, field: string): DetailLine {
+  return { name, field, kind: 'text', blankZero: true }
+}
+
+/** An amount line: the value followed by " 元", zero included. */
+export function amountLine(name: string, field: string): DetailLine {
+  return { name, field, kind: 'amount' }
+}
+
+/** A paid amount line: "" unless the value is a number above 0. */
+export function paidLine(name: string, field: string): DetailLine {
+  return { name, field, kind: 'paid' }
+}
