@@ -80,7 +80,7 @@ export const blogSlides = [
   { id: 2, name: '产地行情周报', images_url: `${BLOG_IMAGES}slide-2.png`, event_type: 1, event_value: `${SEARCH_ROUTE}3` },
 ]
 
-export const blogEmoji = ['😀', '😂', '👍', '👏', '🌹', '🍎', '🍊', '🌾'].map((emoji) => ({ emoji }))
+export const blogEmoji = ['😀', '😂', '😊', '😍', '😄', '😉', '😎', '😭'].map((emoji) => ({ emoji }))
 
 /** Markup a careless editor pasted: the app must show its text and run, load or pin none of it. */
 const HOSTILE_CONTENT = [
@@ -221,10 +221,11 @@ export function seedComments(): SeedComment[] {
         content: replies[(n + r) % replies.length],
         give_thumbs_count: r,
       }
+      if (n === 22 && r === 0) reply.content = '花期低温可以喷一遍硼肥，坐果会好些。'
       if (n === 22 && r === 2 && first) {
         reply.reply_comments_id = first.id
         reply.reply_comments_text = first.content
-        reply.content = '我也想知道，楼上说的硼肥用多少浓度？'
+        reply.content = '请问硼肥兑水多少倍合适？'
       }
       if (r === 0) first = reply
       rows.push(reply)

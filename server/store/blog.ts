@@ -86,7 +86,12 @@ function commentView(state: BlogState, row: SeedComment) {
     is_give_thumbs: liked ? 1 : 0,
   }
   if (row.reply_comments_text !== undefined) view.reply_comments_text = row.reply_comments_text
-  if (isTop) view.reply_comments_list = repliesOf(state, row.id).slice(0, SHOWN_REPLIES).map((reply) => commentView(state, reply))
+  if (isTop) {
+    const all = repliesOf(state, row.id)
+    view.reply_comments_list = all.slice(0, SHOWN_REPLIES).map((reply) => commentView(state, reply))
+    // a thread whose replies all came along has no more to page through
+    if (all.length > 0 && all.length <= SHOWN_REPLIES) view.is_comments_list_submit = 0
+  }
   return view
 }
 
