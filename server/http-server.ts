@@ -14,6 +14,7 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
   '.woff2': 'font/woff2',
+  '.webm': 'video/webm',
 }
 
 async function readBody(request: IncomingMessage): Promise<Buffer> {
