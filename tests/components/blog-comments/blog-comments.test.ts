@@ -193,6 +193,14 @@ describe('componentBlogComments: liking', () => {
     expect(block.sent('givethumbs')).toEqual([])
   })
 
+  it('opens the login page for a user who must bind a mobile number first', async () => {
+    const block = await mountBlock({ storage: { TOKEN: { id: 5, token: 't', is_mandatory_bind_mobile: 1, mobile: '' } } })
+    await block.tap('.blog-comments__bar-item', '点赞(1)')
+    expect(block.t.routes().at(-1)).toBe('pages/login/login')
+    expect(block.t.query()).toEqual({ event_callback: 'favor_event' })
+    expect(block.sent('givethumbs')).toEqual([])
+  })
+
   it('clears the storage and asks to log in on -400, without a toast', async () => {
     const block = await mountBlock()
     inject(block, 'givethumbs', { kind: 'code', code: -400, msg: '请先登录' })
@@ -261,6 +269,7 @@ describe('componentBlogComments: posting', () => {
     await block.t.flush()
     expect(block.wrapper.find('[role="dialog"]').attributes('aria-label')).toBe('回复 @用户40')
     expect(block.wrapper.find('.blog-comments__modal-title').text()).toBe('回复 @用户40')
+    expect(document.activeElement).toBe(block.wrapper.find('.blog-comments__modal textarea').element)
     await block.type('好')
     inject(block, 'comments', ok(reply(41, { content: '好' })))
     await block.tap('.blog-comments__modal .blog-comments__submit')
