@@ -5,6 +5,7 @@ import { registerPlatformLogin } from './login'
 import { registerDistribution } from './distribution'
 import { registerPersonal } from './personal'
 import { registerWallet } from './wallet'
+import { registerBlog } from './blog'
 
 export interface StoreReply {
   code: number
@@ -62,5 +63,6 @@ export function createStore(): Store {
   registerDistribution(store)
   registerPersonal(store)
   registerWallet(store)
+  registerBlog(store)
   return store
 }
