@@ -140,7 +140,7 @@ export async function deleteInvoice(id: unknown): Promise<InvoiceResult<null>> {
 
 /** The form's amount, choices and, when editing, the application. */
 export async function invoiceFormInfo(body: Record<string, unknown>): Promise<InvoiceResult<InvoiceFormInfo>> {
-  return read(await storeCall(INVOICE_ENDPOINTS.saveInfo, body, { loading: '加载中...', failure: 'silent' }), readFormInfo)
+  return read(await storeCall(INVOICE_ENDPOINTS.saveInfo, body, { loading: '加载中...', failure: 'login-check' }), readFormInfo)
 }
 
 /** Saves an application; the caller shows what a failure means. */
