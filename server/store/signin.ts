@@ -60,6 +60,8 @@ const DEFAULT_TEAM = { day: 2, total: 9 }
 /** The owner the stand-in gives the codes of the calling user. */
 const OWN_USER_ID = 1001
 const RECOMMENDED_GOODS = [101, 102, 103, 105]
+/** The success popup's picture (served from the app's own static folder). */
+export const SUCCESS_ICON = '/static/plugins/images/signin/success-icon.png'
 
 const BASE = {
   is_user_menu: 1,
@@ -98,8 +100,8 @@ function code(record: Partial<SigninCode> & Pick<SigninCode, 'id' | 'user_id' | 
     specified_time_reward: null,
     seo_desc: '',
     bg_images: '',
-    logo: '/static/images/common/user.png',
-    success_icon: '/static/images/common/user.png',
+    logo: '/static/img/logo.png',
+    success_icon: SUCCESS_ICON,
     goods_list: [],
     ...record,
   }
