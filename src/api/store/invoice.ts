@@ -135,7 +135,7 @@ export async function invoiceCentre(options: StoreCallOptions): Promise<InvoiceR
 
 /** Deletes one application by its id. */
 export async function deleteInvoice(id: unknown): Promise<InvoiceResult<null>> {
-  return read(await storeCall(INVOICE_ENDPOINTS.remove, { ids: id }, { loading: '处理中...', failure: 'toast' }), () => null)
+  return read(await storeCall(INVOICE_ENDPOINTS.remove, { ids: id }, { loading: '处理中...', mask: true, failure: 'toast' }), () => null)
 }
 
 /** The form's amount, choices and, when editing, the application. */
@@ -145,5 +145,5 @@ export async function invoiceFormInfo(body: Record<string, unknown>): Promise<In
 
 /** Saves an application; the caller shows what a failure means. */
 export async function saveInvoice(body: Record<string, unknown>): Promise<InvoiceResult<null>> {
-  return read(await storeCall(INVOICE_ENDPOINTS.save, body, { loading: '提交中...', failure: 'silent' }), () => null)
+  return read(await storeCall(INVOICE_ENDPOINTS.save, body, { loading: '提交中...', mask: true, failure: 'silent' }), () => null)
 }

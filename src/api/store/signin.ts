@@ -145,10 +145,10 @@ export async function signinDetail(id: unknown): Promise<SigninResult<SigninDeta
 
 /** Signs in on a code; `data` is the points won ("" when the reply has none). */
 export async function signinComing(id: unknown): Promise<SigninResult<string>> {
-  return read(await storeCall(SIGNIN_ENDPOINTS.coming, { id }, { loading: '处理中...', failure: 'login-check' }), asText)
+  return read(await storeCall(SIGNIN_ENDPOINTS.coming, { id }, { loading: '处理中...', mask: true, failure: 'login-check' }), asText)
 }
 
 /** Asks for the user's team sign-in code. */
 export async function signinTeam(): Promise<SigninResult<SigninTeam>> {
-  return read(await storeCall(SIGNIN_ENDPOINTS.team, {}, { loading: '处理中...', failure: 'login-check' }), readSigninTeam)
+  return read(await storeCall(SIGNIN_ENDPOINTS.team, {}, { loading: '处理中...', mask: true, failure: 'login-check' }), readSigninTeam)
 }

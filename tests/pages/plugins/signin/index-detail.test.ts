@@ -176,6 +176,19 @@ describe('sign-in page', () => {
     expect(t.page().data_bottom_line_status).toBe(false)
   })
 
+  it('only the latest load applies: a slow earlier reply is dropped', async () => {
+    const t = await startTestApp({ location: SIGNIN, signedIn: true })
+    t.backend.store.endpoint('signin/index/detail', ({ params }) => storeOk({ base: BASE, data: { id: params.id, seo_title: params.id === 31 ? '旧的' : '新的' } }))
+    t.backend.inject({ kind: 'delay', ms: 40 }, 'pluginsaction=detail')
+    t.page().params = { id: 31 }
+    const slow = t.page().get_data()
+    t.page().params = { id: 32 }
+    await t.page().get_data()
+    await slow
+    await t.flush()
+    expect(t.page().share_info.title).toBe('新的')
+  })
+
   it('a success reply without a code shows the empty state', async () => {
     const t = await openWith({ base: BASE, data: null })
     expect(t.pageElement().querySelector('.no-data--empty')?.textContent).toBe('没有相关数据')
