@@ -169,7 +169,11 @@ function seedOrders(): InvoiceOrder[] {
   ]
 }
 
-export const invoiceStateOf = perUser<InvoiceState>(() => ({ applications: seedApplications(), orders: seedOrders(), nextId: 15 }))
+function seedInvoiceState(): InvoiceState {
+  return { applications: seedApplications(), orders: seedOrders(), nextId: 15 }
+}
+
+type StateOf = (context: Pick<StoreContext, 'query'>) => InvoiceState
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b)
 
@@ -209,7 +213,7 @@ function stamp(): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
 }
 
-function saveApplication(context: StoreContext) {
+function saveApplication(invoiceStateOf: StateOf, context: StoreContext) {
   const state = invoiceStateOf(context)
   const { params } = context
   const type = INVOICE_TYPES.find((entry) => sameId(entry.id, params.invoice_type))
@@ -272,6 +276,8 @@ function saveApplication(context: StoreContext) {
 }
 
 export function registerInvoice(store: Store): void {
+  // each stand-in store keeps its own users' records
+  const invoiceStateOf = perUser(seedInvoiceState)
   store.endpoint('invoice/user/center', () =>
     storeOk({
       base: { application_name: '我的发票', seo_title: '我的发票', seo_desc: '订单开票与开票记录' },
@@ -316,7 +322,7 @@ export function registerInvoice(store: Store): void {
     return storeOk({ save_base_data: { total_price: money(total), business_desc: `订单开票，共${ids.length}个订单` }, data: null, ...choiceLists() })
   })
 
-  store.endpoint('invoice/user/save', saveApplication)
+  store.endpoint('invoice/user/save', (context) => saveApplication(invoiceStateOf, context))
 
   store.endpoint('invoice/user/detail', (context) => {
     const found = invoiceStateOf(context).applications.find((row) => sameId(row.id, context.params.id))

@@ -170,7 +170,7 @@ function seedSignin(): SigninState {
   }
 }
 
-export const signinStateOf = perUser(seedSignin)
+type StateOf = (context: Pick<StoreContext, 'query'>) => SigninState
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b)
 
@@ -193,7 +193,7 @@ function teamFigures(state: SigninState, found: SigninCode) {
   return { day, total: new Set(rows.map((row) => row.user.user_name_view)).size }
 }
 
-function coming(context: StoreContext) {
+function coming(signinStateOf: StateOf, context: StoreContext) {
   const state = signinStateOf(context)
   const found = findCode(state, context.params.id, true)
   if (!found) return storeFail('签到码不存在或已停用')
@@ -208,6 +208,8 @@ function coming(context: StoreContext) {
 }
 
 export function registerSignin(store: Store): void {
+  // each stand-in store keeps its own users' records
+  const signinStateOf = perUser(seedSignin)
   store.endpoint('signin/index/detail', (context) => {
     const state = signinStateOf(context)
     const found = findCode(state, context.params.id, true)
@@ -220,7 +222,7 @@ export function registerSignin(store: Store): void {
     })
   })
 
-  store.endpoint('signin/index/coming', coming)
+  store.endpoint('signin/index/coming', (context) => coming(signinStateOf, context))
 
   store.endpoint('signin/userqrcode/team', (context) => {
     const state = signinStateOf(context)

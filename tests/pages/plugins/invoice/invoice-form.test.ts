@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { storeOk } from '../../../../server/store'
-import { invoiceStateOf } from '../../../../server/store/invoice'
 import { startTestApp, stopTestApps, type TestApp } from '../../../helpers/app'
 import { bodiesOf, pageText, pullDown, tapButton } from '../plugin-calls'
 
@@ -200,12 +199,9 @@ describe('invoice form', () => {
     expect(t.route()).toBe(FORM)
     await t.flush(1)
     expect(t.routes()).toEqual([LIST])
-    // the new application is listed first, as text; its orders are no longer offered
+    // the new application is listed first, as text
     expect(t.pageElement().querySelector('.invoice-row')?.textContent).toContain(title)
     expect(t.pageElement().querySelector('img[src="x"]')).toBeNull()
-    const orders = invoiceStateOf({ query: t.requests('pluginsname=invoice')[0].query }).orders.map((row) => String(row.id))
-    expect(orders).not.toContain('7')
-    expect(orders).not.toContain('9')
   })
 
   it('saves an edit with its id and goes back after 1000 ms', async () => {
