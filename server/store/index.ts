@@ -6,6 +6,8 @@ import { registerDistribution } from './distribution'
 import { registerPersonal } from './personal'
 import { registerWallet } from './wallet'
 import { registerBlog } from './blog'
+import { registerInvoice } from './invoice'
+import { registerSignin } from './signin'
 
 export interface StoreReply {
   code: number
@@ -64,5 +66,7 @@ export function createStore(): Store {
   registerPersonal(store)
   registerWallet(store)
   registerBlog(store)
+  registerInvoice(store)
+  registerSignin(store)
   return store
 }
