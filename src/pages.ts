@@ -182,10 +182,10 @@ export const routes: RouteConfig[] = [
 ]
 
 const ENTRY_ROUTE = 'pages/login/login'
-const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/login/login.vue'])
-
 async function load(path: string): Promise<Component> {
   if (path === ENTRY_ROUTE) return EntryPage
+  // the table of page files grows with every page: it stays out of the start-up code
+  const { pageFiles } = await import('./page-files')
   const file = pageFiles[`./${path}.vue`]
   return (await (file ?? (() => import('@/platform/views/EmptyPage.vue')))()).default
 }
