@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve } from 'node:path'
 import type { Backend } from './backend'
+import { serveTile } from './tiles'
 import type { Injection, StandInRequest, UploadedFile } from './types'
 
 const TYPES: Record<string, string> = {
@@ -89,6 +90,7 @@ export function createHttpServer(backend: Backend, root: string): Server {
       // "//tarvo/…" would read as a host name: fold leading slashes before parsing
       const url = new URL((request.url ?? '/').replace(/^\/+/, '/'), 'http://stand-in')
       if (url.pathname.startsWith('/__standin/')) return control(url, request, response, backend)
+      if (serveTile(url.pathname, response)) return
       const isBackend = url.pathname.replace(/^\/+/, '/').startsWith('/tarvo/') || url.pathname === '/api.php' || url.pathname.endsWith('.html')
       if (isBackend) {
         const reply = await backend.handle(await toStandIn(request))
