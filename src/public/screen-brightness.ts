@@ -14,36 +14,38 @@ export function handedBrightness(value: unknown): number | null {
 export interface BrightnessKeeper {
   /** the value to set back; 0 until it is known (and when the screen could not be read) */
   readonly value: number
-  /** resolves once the value to set back is known */
-  readonly known: Promise<number>
-  /** full brightness, once the value to set back is known; nothing after `restore` */
+  /** full brightness, once the value to set back is known (the screen is read on the first raise); nothing after `restore` */
   raise(): Promise<void>
-  /** sets the kept value back when it is above 0; later raises do nothing */
+  /** sets the kept value back when it is above 0, if the screen was raised; later raises do nothing */
   restore(): Promise<void>
 }
 
 /**
  * Keeps the brightness to set back: `handed` (a query value) when it is a usable one, else the
- * screen's current one. `onKnown` hears the value once it is known. The calls run in the order made.
+ * screen's current one, read on the first raise and before it. `onKnown` hears the value once it is
+ * known. A page that never raises the screen makes no brightness call at all. The calls run in the
+ * order made.
  */
 export function keepScreenBrightness(handed: unknown, onKnown?: (value: number) => void): BrightnessKeeper {
   let value = handedBrightness(handed) ?? 0
+  let raised = false
   let restored = false
-  const known: Promise<number> =
-    value > 0
-      ? Promise.resolve(value)
-      : new Promise<number>((resolve) => {
-          void getScreenBrightness({
-            success: (result) => {
-              const current = Number(result?.value)
-              value = Number.isFinite(current) && current > 0 ? Math.min(current, 1) : 0
-            },
-            complete: () => resolve(value),
-          })
-        })
-  void known.then((kept) => onKnown?.(kept))
-  // every brightness change waits for the ones asked before it
-  let queue: Promise<unknown> = known
+  const readCurrent = (): Promise<void> =>
+    new Promise<void>((resolve) => {
+      void getScreenBrightness({
+        success: (result) => {
+          const current = Number(result?.value)
+          value = Number.isFinite(current) && current > 0 ? Math.min(current, 1) : 0
+        },
+        complete: () => {
+          onKnown?.(value)
+          resolve()
+        },
+      })
+    })
+  if (value > 0) onKnown?.(value)
+  // every brightness call waits for the ones asked before it
+  let queue: Promise<unknown> = Promise.resolve()
   const then = (work: () => Promise<unknown> | void): Promise<void> => {
     const next = queue.then(work).then(
       () => undefined,
@@ -56,15 +58,19 @@ export function keepScreenBrightness(handed: unknown, onKnown?: (value: number) 
     get value() {
       return value
     },
-    known,
-    raise: () =>
-      then(() => {
+    raise: () => {
+      if (restored) return queue.then(() => undefined)
+      const first = !raised
+      raised = true
+      if (first && value === 0) void then(readCurrent)
+      return then(() => {
         if (!restored) return setScreenBrightness({ value: 1 })
-      }),
+      })
+    },
     restore: () => {
       restored = true
       return then(() => {
-        if (value > 0) return setScreenBrightness({ value })
+        if (raised && value > 0) return setScreenBrightness({ value })
       })
     },
   }

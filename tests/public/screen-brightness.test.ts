@@ -33,7 +33,9 @@ describe('handed-over brightness', () => {
 
 describe('keeping the brightness of a code page', () => {
   it('keeps a handed value without reading the screen, raises to full and sets the value back', async () => {
-    const keeper = keepScreenBrightness('0.4')
+    const heard: number[] = []
+    const keeper = keepScreenBrightness('0.4', (value) => heard.push(value))
+    expect(heard).toEqual([0.4])
     await keeper.raise()
     await keeper.restore()
     expect(screen.reads).toBe(0)
@@ -68,12 +70,20 @@ describe('keeping the brightness of a code page', () => {
     expect(screen.sets).toEqual([1])
   })
 
+  it('makes no brightness call at all when the screen was never raised', async () => {
+    await keepScreenBrightness('0.4').restore()
+    await keepScreenBrightness(undefined).restore()
+    expect(screen.reads).toBe(0)
+    expect(screen.sets).toEqual([])
+  })
+
   it('drops a raise still waiting for the read when the page closes, and any raise after it', async () => {
     screen.holdReads = true
     const keeper = keepScreenBrightness('')
     const raised = keeper.raise()
     const restored = keeper.restore()
     const late = keeper.raise()
+    await flushPromises()
     screen.answerRead()
     await Promise.all([raised, restored, late])
     expect(screen.sets).toEqual([0.5])

@@ -1,3 +1,4 @@
+import type { Injection } from '../../../../server/types'
 import type { TestApp } from '../../../helpers/app'
 
 /** The URL part that names a store endpoint (action/controller/plugin). */
@@ -16,8 +17,8 @@ export function texts(t: TestApp, selector: string): string[] {
 }
 
 /** The failures every store call must survive, with what they leave on screen. */
-export const TRANSPORT_FAILURES = [
+export const TRANSPORT_FAILURES: [string, Injection][] = [
   ['a non-JSON reply', { kind: 'text', text: '<html>oops</html>' }],
   ['HTTP 500', { kind: 'status', status: 500 }],
   ['a dropped connection', { kind: 'drop' }],
-] as const
+]

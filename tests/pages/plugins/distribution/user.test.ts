@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/platform/router'
 import { triggerPullDown } from '@/platform/page-api'
+import type { Injection } from '../../../../server/types'
 import { startTestApp, type TestApp } from '../../../helpers/app'
 import { bodies, endpoint, texts, TRANSPORT_FAILURES } from './helpers'
 
@@ -252,9 +253,9 @@ describe('distribution centre: time query', () => {
     expect(t.pageElement().querySelector<HTMLButtonElement>('.centre-time__submit')!.disabled).toBe(false)
   })
 
-  it.each([
+  it.each<[string, Injection, string]>([
     ['a failure code', { kind: 'code', code: -1, msg: '开始时间不能大于结束时间' }, '开始时间不能大于结束时间'],
-    ...TRANSPORT_FAILURES.map(([name, injection]) => [name, injection, '服务器请求出错'] as const),
+    ...TRANSPORT_FAILURES.map(([name, injection]): [string, Injection, string] => [name, injection, '服务器请求出错']),
   ])('%s toasts %s and keeps the sheet open', async (_case, injection, toast) => {
     const t = await openCentre()
     t.backend.inject(injection, STATS_CALL)
