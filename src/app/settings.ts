@@ -18,5 +18,3 @@ export const storeRequestUrl = setting(import.meta.env.VITE_STORE_REQUEST_URL)
 export const storeStaticUrl = setting(import.meta.env.VITE_STORE_STATIC_URL)
 /** Template id of the arrival-notice subscription message. */
 export const arrivalNoticeTemplateId = import.meta.env.VITE_SUBSCRIBE_TEMPLATE_ID ?? 'arrival-notice'
-/** Tile address of the embedded map ({z}/{x}/{y}); unset, the plain tiles of the app's own server. */
-export const mapTileUrl = import.meta.env.VITE_MAP_TILE_URL || '/tiles/{z}/{x}/{y}.png'

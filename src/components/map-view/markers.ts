@@ -24,3 +24,6 @@ export function placedCoordinate(value: unknown): number | null {
 export function sameRegion(a: MapRegion, b: MapRegion): boolean {
   return Math.abs(a.latitude - b.latitude) < 1e-5 && Math.abs(a.longitude - b.longitude) < 1e-5 && a.scale === b.scale
 }
+
+/** Tile address of the map ({z}/{x}/{y}): the setting VITE_MAP_TILE_URL, else the plain tiles of the app's own server. */
+export const mapTileUrl: string = import.meta.env.VITE_MAP_TILE_URL || '/tiles/{z}/{x}/{y}.png'
