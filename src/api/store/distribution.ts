@@ -1,4 +1,5 @@
 import { asList, asText, asTexts, isRecord } from '@/api/read'
+import { usableAddress } from '@/public/sanitize'
 import { storeCall, storeFailureText, type StoreBody, type StoreCallOptions, type StoreEndpoint, type StoreReply } from './core'
 
 // The promoter's pages of the distribution plugin: the centre and its figures by time range, the
@@ -29,6 +30,11 @@ async function call<T>(endpoint: StoreEndpoint, body: Record<string, unknown>, o
 }
 
 const plugin = 'distribution'
+
+/** A picture address the app may show (http(s) or the app's own), else "". */
+export function pictureOf(value: unknown): string {
+  return usableAddress(asText(value))
+}
 
 /** A record field, or null. */
 function recordOrNull(value: unknown): Record<string, unknown> | null {
@@ -145,9 +151,9 @@ export function readCentre(data: unknown): DistributionCentre {
   const ladder = recordOrNull(record.profit_ladder)
   return {
     base: readBase(record.base),
-    user_level: level ? { name: asText(level.name), images_url: asText(level.images_url) } : null,
+    user_level: level ? { name: asText(level.name), images_url: pictureOf(level.images_url) } : null,
     extraction: recordOrNull(record.extraction),
-    superior: superior ? { avatar: asText(superior.avatar), user_name_view: asText(superior.user_name_view) } : null,
+    superior: superior ? { avatar: pictureOf(superior.avatar), user_name_view: asText(superior.user_name_view) } : null,
     profit_ladder: ladder ? { msg: asText(ladder.msg) } : null,
     nav_list: Array.isArray(record.nav_list) ? record.nav_list : [],
     time_data: timePresets(record.time_data),
@@ -192,13 +198,13 @@ export interface DistributionPoster {
 export function loadPoster(): Promise<StoreResult<DistributionPoster>> {
   return call({ action: 'index', controller: 'poster', plugin }, {}, { loading: '加载中...', failure: 'login-check' }, (data) => {
     const record = isRecord(data) ? data : {}
-    return { user_share_poster: filledText(record.user_share_poster), user_share_qrode: filledText(record.user_share_qrode), user_share_url: filledText(record.user_share_url) }
+    return { user_share_poster: filledText(pictureOf(record.user_share_poster)), user_share_qrode: filledText(pictureOf(record.user_share_qrode)), user_share_url: filledText(record.user_share_url) }
   })
 }
 
 /** refresh/poster/distribution: draws the poster again; `data` is the new poster's address (null when the reply has none). */
 export function refreshPoster(): Promise<StoreResult<string | null>> {
-  return call({ action: 'refresh', controller: 'poster', plugin }, {}, { loading: '处理中...', failure: 'login-check' }, (data) => (typeof data === 'string' && data !== '' ? data : null))
+  return call({ action: 'refresh', controller: 'poster', plugin }, {}, { loading: '处理中...', failure: 'login-check' }, (data) => filledText(pictureOf(data)))
 }
 
 export interface LevelRule {
@@ -242,7 +248,7 @@ export function readIntroduce(data: unknown): DistributionIntroduce {
       const rules = recordOrNull(level.rules_msg_list)
       return {
         name: asText(level.name),
-        images_url: asText(level.images_url),
+        images_url: pictureOf(level.images_url),
         level_rate_one: asText(level.level_rate_one),
         level_rate_two: asText(level.level_rate_two),
         level_rate_three: asText(level.level_rate_three),
@@ -292,7 +298,7 @@ export function readCustomers(data: unknown): CustomerRecord[] {
   const record = isRecord(data) ? data : {}
   return asList<Record<string, unknown>>(record.user).map((user) => ({
     id: typeof user.id === 'number' || typeof user.id === 'string' ? user.id : '',
-    avatar: asText(user.avatar),
+    avatar: pictureOf(user.avatar),
     user_name_view: asText(user.user_name_view),
     username: asText(user.username),
     mobile: asText(user.mobile),

@@ -1,6 +1,6 @@
 import { isRecord } from '@/api/read'
 import { storeCall } from './core'
-import { filledText, readResult, type StoreResult } from './distribution'
+import { filledText, pictureOf, readResult, type StoreResult } from './distribution'
 
 // The membership plugin's promotion QR code and link, and the member code.
 
@@ -16,7 +16,7 @@ export async function loadMembershipPoster(): Promise<StoreResult<MembershipPost
   const reply = await storeCall({ action: 'index', controller: 'poster', plugin }, {}, { loading: '加载中...', failure: 'login-check' })
   return readResult(reply, (data) => {
     const record = isRecord(data) ? data : {}
-    return { user_share_qrode: filledText(record.user_share_qrode), user_share_url: filledText(record.user_share_url) }
+    return { user_share_qrode: filledText(pictureOf(record.user_share_qrode)), user_share_url: filledText(record.user_share_url) }
   })
 }
 

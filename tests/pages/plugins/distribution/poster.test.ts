@@ -55,6 +55,7 @@ describe('promotion poster', () => {
     ['none of the fields', {}],
     ['all of them empty', { user_share_poster: '', user_share_qrode: '', user_share_url: '' }],
     ['a data that is no record', 'oops'],
+    ['pictures at addresses the app does not open', { user_share_poster: 'javascript:alert(1)', user_share_qrode: '//evil.example.com/q.png' }],
   ])('a reply with %s shows "没有相关数据" without the bottom line', async (_case, data) => {
     const t = await open(POSTER, POSTER_CALL, reply(data))
     expect(t.pageElement().querySelector('.no-data__msg')!.textContent).toBe('没有相关数据')

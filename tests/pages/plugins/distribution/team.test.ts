@@ -142,11 +142,15 @@ describe('my team', () => {
     expect(topPage()!.options).toEqual({ uid: '42' })
   })
 
-  it('"邮箱" copies the email; an avatar previews, a missing one toasts "头像地址有误"', async () => {
+  it('"邮箱" copies the email; an avatar previews, a missing or unsafe one toasts "头像地址有误"', async () => {
     const t = await openTeam({
       injection: {
         kind: 'body',
-        body: { code: 0, msg: '', data: { data: [{ id: '7', email: 'a@b.cn', avatar: '/a.png', user_name_view: 'A' }, { id: 8, user_name_view: 'B' }], total: 2, page_total: 1 } },
+        body: {
+          code: 0,
+          msg: '',
+          data: { data: [{ id: '7', email: 'a@b.cn', avatar: '/a.png', user_name_view: 'A' }, { id: 8, user_name_view: 'B' }, { id: 9, avatar: 'javascript:alert(1)', user_name_view: 'C' }], total: 3, page_total: 1 },
+        },
       },
     })
     card(t, 'A').querySelector<HTMLElement>('.team__email')!.click()
@@ -156,6 +160,9 @@ describe('my team', () => {
     expect(t.device.previews).toEqual([{ urls: ['/a.png'], current: '/a.png' }])
     card(t, 'B').querySelector<HTMLElement>('.team__avatar')!.click()
     expect(t.toast()).toBe('头像地址有误')
+    expect(card(t, 'C').querySelector('.team__avatar')!.getAttribute('src')).toBe('/static/images/common/user.png')
+    card(t, 'C').querySelector<HTMLElement>('.team__avatar')!.click()
+    expect(t.device.previews).toHaveLength(1)
   })
 
   it('without a stored user asks for a login, sends nothing and shows the empty state', async () => {
