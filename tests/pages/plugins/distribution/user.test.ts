@@ -126,15 +126,25 @@ describe('distribution centre: start', () => {
     expect(values.every((value) => !value.getAttribute('style'))).toBe(true)
   })
 
-  it('a menu entry opens its route; one with a javascript: address opens nothing', async () => {
-    const t = await openCentre({ base: {}, nav_list: [{ title: '坏', url: 'javascript:alert(1)' }, { title: '等级', url: '/pages/plugins/distribution/introduce/introduce' }] })
-    const entries = t.pageElement().querySelectorAll<HTMLElement>('.nav-grid__entry')
-    entries[0].click()
+  it('a menu entry opens its route pushed on the stack; javascript:, web and tab addresses open nothing', async () => {
+    const t = await openCentre({
+      base: {},
+      nav_list: [
+        { title: '坏', url: 'javascript:alert(1)' },
+        { title: '网页', url: 'https://evil.example.com/' },
+        { title: '采购单', url: '/pages/cart/cart' },
+        { title: '等级', url: '/pages/plugins/distribution/introduce/introduce' },
+      ],
+    })
+    const entries = [...t.pageElement().querySelectorAll<HTMLElement>('.nav-grid__entry')]
+    for (const entry of entries.slice(0, 3)) {
+      entry.click()
+      await t.flush()
+      expect(t.route()).toBe(CENTRE)
+    }
+    entries[3].click()
     await t.flush()
-    expect(t.route()).toBe(CENTRE)
-    entries[1].click()
-    await t.flush()
-    expect(t.route()).toBe('pages/plugins/distribution/introduce/introduce')
+    expect(t.routes().slice(-2)).toEqual([CENTRE, 'pages/plugins/distribution/introduce/introduce'])
   })
 
   it('"&#%" texts show as they are', async () => {
