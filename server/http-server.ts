@@ -3,6 +3,7 @@ import { extname, resolve } from 'node:path'
 import { serveFile } from './static-files'
 import { securityHeaders, settingsFromEnv, type SecuritySettings } from './security'
 import type { Backend } from './backend'
+import { serveTile } from './tiles'
 import type { Injection, StandInRequest, UploadedFile } from './types'
 
 /** Request bodies larger than these are refused with 413 (uploads are multipart). */
@@ -114,6 +115,7 @@ export function createHttpServer(backend: Backend, root: string, options: Server
         response.end('not found')
         return
       }
+      if (serveTile(url.pathname, response)) return
       const isBackend = url.pathname.startsWith('/tarvo/') || url.pathname === '/api.php' || url.pathname.endsWith('.html')
       if (isBackend) {
         const reply = await backend.handle(await toStandIn(request))

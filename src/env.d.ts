@@ -12,4 +12,5 @@ interface ImportMetaEnv {
   readonly VITE_STORE_REQUEST_URL?: string
   readonly VITE_STORE_STATIC_URL?: string
   readonly VITE_SUBSCRIBE_TEMPLATE_ID?: string
+  readonly VITE_MAP_TILE_URL?: string
 }

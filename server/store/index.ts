@@ -8,6 +8,8 @@ import { registerWallet } from './wallet'
 import { registerBlog } from './blog'
 import { registerInvoice } from './invoice'
 import { registerSignin } from './signin'
+import { registerDistributionCentre } from './distribution-centre'
+import { registerMembershipPoster } from './membership-poster'
 
 export interface StoreReply {
   code: number
@@ -68,5 +70,7 @@ export function createStore(): Store {
   registerBlog(store)
   registerInvoice(store)
   registerSignin(store)
+  registerDistributionCentre(store)
+  registerMembershipPoster(store)
   return store
 }

@@ -8,6 +8,13 @@ export interface ContentField {
   unit?: unknown
   /** the record field whose text is the unit (a unit that differs per record) */
   unit_field?: unknown
+  /** shown in place of a value that is empty or 0 ("0.00" too), without the unit */
+  default?: unknown
+}
+
+/** true for an empty value and for any written form of the number 0. */
+function isEmptyOrZero(value: string): boolean {
+  return value.trim() === '' || Number(value) === 0
 }
 
 /**
@@ -19,6 +26,7 @@ export function contentRows(record: unknown, fields: unknown): { name: string; v
   const source = isRecord(record) ? record : {}
   return fields.filter(isRecord).map((entry: ContentField) => {
     const value = asText(source[asText(entry.field)])
+    if (entry.default !== undefined && isEmptyOrZero(value)) return { name: asText(entry.name), value: asText(entry.default) }
     const unit = asText(entry.unit_field) !== '' ? asText(source[asText(entry.unit_field)]) : asText(entry.unit)
     return { name: asText(entry.name), value: value === '' ? '' : value + unit }
   })
