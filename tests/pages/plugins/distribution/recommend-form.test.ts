@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { base64Decode, getCurrentPages } from '@/platform'
+import { base64Decode, getCurrentPages, navigateTo } from '@/platform'
 import { startTestApp, type TestApp } from '../../../helpers/app'
 import { createBackend } from '../../../../server/backend'
 import { decodeGoodsData, RECOMMEND_PATH_TYPE } from '../../../../server/store/distribution-recommend'
@@ -360,6 +360,16 @@ describe('recommendation form', () => {
       await submit(t)
       expect(saves(t)[0].icon).toBe('')
     })
+  })
+
+  it('a stored user who must bind a mobile is sent to the login page', async () => {
+    const t = await startTestApp({ location: LIST, storage: { TOKEN: { id: 5, token: 't', is_mandatory_bind_mobile: 1, mobile: '' } } })
+    expect(t.route()).toBe('pages/login/login')
+    await navigateTo({ url: `/${FORM}?id=13` })
+    await t.flush()
+    expect(t.route()).toBe('pages/login/login')
+    expect(getCurrentPages().map((entry) => entry.options)).toContainEqual({ event_callback: 'init' })
+    expect(t.requests('pluginsaction=savedata')).toEqual([])
   })
 
   it('asks for a login without a user and keeps the form hidden', async () => {

@@ -39,6 +39,10 @@ describe('my recommendation lists', () => {
     // the list stored its enable flag as the text "0"
     const disabled = [...t.pageElement().querySelectorAll('.recommend-list__item')].find((item) => item.textContent?.includes('停用中的推荐宝'))!
     expect(disabled.querySelector('.recommend-list__state--off')?.textContent).toBe('未启用')
+    // backend texts are shown as text, never as markup
+    const markup = [...t.pageElement().querySelectorAll('.recommend-list__item')].find((item) => item.textContent?.includes('R&D #1 推荐 100%'))!
+    expect(markup.textContent).toContain('研发部门试吃 <b>不是粗体</b> & 100%')
+    expect(markup.querySelector('b')).toBeNull()
 
     await (t.page() as unknown as { scroll_lower(): void }).scroll_lower()
     await t.flush()
@@ -127,7 +131,7 @@ describe('my recommendation lists', () => {
     expect(t.pageElement().querySelector('.share-popup .popup--show')).not.toBeNull()
   })
 
-  it('opens the detail from a row, the form from "编辑" and a new form from "+"', async () => {
+  it('opens the detail from a row', async () => {
     const t = await openList()
     await t.tap('.recommend-list__rows')
     expect(t.route()).toBe('pages/plugins/distribution/recommend-detail/recommend-detail')
