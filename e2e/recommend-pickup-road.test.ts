@@ -36,7 +36,7 @@ describe('a promoter in Chromium at phone size', () => {
   const session = standInBrowser()
 
   async function shot(page: Page, name: string): Promise<void> {
-    await page.screenshot({ path: `artifacts/distribution-${name}.png` })
+    await page.screenshot({ path: `artifacts/recommend-pickup-${name}.png` })
   }
 
   async function shown(page: Page, selector: string): Promise<Locator> {
@@ -120,7 +120,7 @@ describe('a promoter in Chromium at phone size', () => {
       if (error instanceof Error) error.message += `\npage errors: ${JSON.stringify(errors)}`
       throw error
     } finally {
-      t.diagnostic(`screens in artifacts/distribution-*.png`)
+      t.diagnostic(`screens in artifacts/recommend-pickup-*.png`)
       await context.close()
     }
   }
