@@ -10,6 +10,7 @@ import { registerInvoice } from './invoice'
 import { registerSignin } from './signin'
 import { registerDistributionCentre } from './distribution-centre'
 import { registerMembershipPoster } from './membership-poster'
+import { registerDistributionRecommend } from './distribution-recommend'
 
 export interface StoreReply {
   code: number
@@ -72,5 +73,6 @@ export function createStore(): Store {
   registerSignin(store)
   registerDistributionCentre(store)
   registerMembershipPoster(store)
+  registerDistributionRecommend(store)
   return store
 }

@@ -35,10 +35,14 @@ export async function postToStore(url: string, body: Record<string, unknown>): P
   return outcome.ok ? readStoreReply(outcome.value.data) : { kind: 'error' }
 }
 
-/** A multipart upload whose reply text carries the store envelope. */
-export async function uploadToStore(url: string, filePath: string, name: string, formData: Record<string, unknown>): Promise<StoreReply> {
+/**
+ * A multipart upload whose reply text carries the store envelope. With `acceptStatus` a reply of any
+ * other HTTP status counts as no reply, whatever its body says.
+ */
+export async function uploadToStore(url: string, filePath: string, name: string, formData: Record<string, unknown>, acceptStatus?: number): Promise<StoreReply> {
   const outcome = await uploadFile({ url, filePath, name, formData })
   if (!outcome.ok) return { kind: 'error' }
+  if (acceptStatus !== undefined && outcome.value.statusCode !== acceptStatus) return { kind: 'error' }
   try {
     return readStoreReply(JSON.parse(outcome.value.data) as unknown)
   } catch {

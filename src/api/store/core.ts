@@ -3,6 +3,7 @@ import { postToStore, storeFailureText, uploadToStore, type StoreBody, type Stor
 import { get_request_url } from '@/app/store-request'
 import { is_login_check } from '@/app/user'
 import { showToast } from '@/app/feedback'
+import { asList, asText, isRecord } from '@/api/read'
 
 // The store client: every store call of the pages and components goes through `storeCall`, which
 // owns the endpoint URL, the loading indicator, the reply reading and what a failure shows.
@@ -83,13 +84,18 @@ export async function storeCall(endpoint: StoreEndpoint, body: Record<string, un
   return reply
 }
 
+export interface StoreUploadOptions extends StoreCallOptions {
+  /** only a reply with this HTTP status is read; any other counts as a failed transport */
+  acceptStatus?: number
+}
+
 /** Uploads one file as multipart to a store endpoint; the reply text carries the store envelope. */
 export async function storeUpload(
   endpoint: StoreEndpoint,
   file: { path: string; name: string; form: Record<string, unknown> },
-  options: StoreCallOptions = {},
+  options: StoreUploadOptions = {},
 ): Promise<StoreReply> {
-  const reply = await withIndicator(options, () => settleCall(() => uploadToStore(storeUrl(endpoint), file.path, file.name, file.form)))
+  const reply = await withIndicator(options, () => settleCall(() => uploadToStore(storeUrl(endpoint), file.path, file.name, file.form, options.acceptStatus)))
   if (reply.kind !== 'ok') reportStoreFailure(reply, options)
   return reply
 }
@@ -104,3 +110,44 @@ export function failureBody(reply: StoreReply): StoreBody | null {
   return reply.kind === 'fail' ? reply.body : null
 }
 
+
+// ---- core endpoints the distribution pages call
+
+/** A region entry of `index/region`. */
+export interface RegionEntry {
+  id: number | string
+  name: string
+}
+
+/**
+ * The regions under `pid` (the provinces without one) from `index/region`. A failure code toasts its
+ * `msg`; a failed transport toasts `transportText`. Entries without a usable id are left out.
+ */
+export async function regionList(pid: unknown, transportText: string): Promise<RegionEntry[] | null> {
+  const body = pid === undefined || pid === null ? {} : { pid }
+  const reply = await storeCall({ action: 'index', controller: 'region' }, body, { failure: 'toast', transportText })
+  if (reply.kind !== 'ok') return null
+  return asList<Record<string, unknown>>(reply.body.data)
+    .filter((entry) => asText(entry.id) !== '')
+    .map((entry) => ({ id: entry.id as number | string, name: asText(entry.name) }))
+}
+
+/** The price and stock of one choice and quantity (`spec_base` of `stock/goods`). */
+export interface SpecBase {
+  price?: unknown
+  original_price?: unknown
+  inventory?: unknown
+  buy_min_number?: unknown
+  buy_max_number?: unknown
+}
+
+/**
+ * Checks a quantity with `stock/goods`, without indicator. Gives the reply's `spec_base` (null when it
+ * has none) on success; a failure code toasts `msg`, a failed transport "服务器请求出错", and gives false.
+ */
+export async function goodsStock(body: Record<string, unknown>): Promise<{ spec_base: SpecBase | null } | false> {
+  const reply = await storeCall({ action: 'stock', controller: 'goods' }, body, { failure: 'toast' })
+  if (reply.kind !== 'ok') return false
+  const data = reply.body.data
+  return { spec_base: isRecord(data) && isRecord(data.spec_base) ? (data.spec_base as SpecBase) : null }
+}
