@@ -106,7 +106,7 @@ function seedSubOrders(): Row[] {
 /** The virtual goods panel of a sub-order with virtual goods; one has no title of its own. */
 function siteFictitious(row: Row): Row | null {
   if (row.order_type !== 3) return null
-  return { title: Number(row.id) % 2 ? '密钥信息' : '', tips: '<p>请妥善保管以下信息，<b>切勿</b>转发他人。</p>' }
+  return { title: Number(row.id) % 8 === 7 ? '密钥信息' : '', tips: '<p>请妥善保管以下信息，<b>切勿</b>转发他人。</p>' }
 }
 
 // ---------------------------------------------------------------------------------------------------

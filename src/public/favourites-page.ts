@@ -67,7 +67,9 @@ export function favouritesPage(config: FavouritesConfig) {
       },
       async cancel_event(event: unknown): Promise<void> {
         // the row is found by its id when the answer comes: the list may have changed meanwhile
-        const id = tappedValue(event)
+        const row = this.list?.findById(tappedValue(event))
+        if (!row) return
+        const id = row.id
         if (!(await askToConfirm('取消后不可恢复，确定继续吗?', '不了'))) return
         const reply = await config.remove(id)
         if (reply.kind === 'ok') {
