@@ -35,19 +35,14 @@ export interface StoreFavouriteRow {
   [field: string]: unknown
 }
 
-/** `spec` entry of an order goods line. */
-export interface OrderGoodsSpec {
-  type?: unknown
-  value?: unknown
-}
-
 /** One goods line of an order (`items` of sub-orders, `goods_data` of courier orders). */
 export interface OrderGoodsLine {
   id?: unknown
   goods_url?: unknown
   images?: unknown
   title?: unknown
-  spec?: OrderGoodsSpec[] | null
+  /** the chosen spec, a list of {type, value}; missing, null or any other shape shows no spec line */
+  spec?: unknown
   price?: unknown
   buy_number?: unknown
   orderaftersale_btn_text?: unknown
