@@ -24,6 +24,11 @@ const REPLIES: Record<string, Injection | null> = {
   'non-JSON': { kind: 'text', text: '<html>502</html>' },
 }
 
+function clearFeedback(): void {
+  feedback.toast = null
+  feedback.modal = null
+}
+
 describe('public list policy', () => {
   it.each([
     { at: 'page 1', reply: 'rows', rows: 10, status: 3, msg: '', bottom: false, page: 2, toast: null },
@@ -42,8 +47,7 @@ describe('public list policy', () => {
     const device = createMemoryDrivers({ location: '', handler: standInHandler(backend) })
     device.store.set('TOKEN', JSON.stringify('market-token'))
     useDrivers(device.drivers)
-    feedback.toast = null
-    feedback.modal = null
+    clearFeedback()
     const host = reactive(pagedListState<Row>()) as PagedListFields<Row>
     const list = createStoreList<Row>(host, { endpoint: { action: 'list', controller: 'records', plugin: 'test' }, policy: listPolicies.publicList, onSettled: () => undefined })
     const injection = REPLIES[reply]
