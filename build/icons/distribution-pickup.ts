@@ -1,7 +1,7 @@
 import type { DrawKit } from '../draw-icons'
 
-// Pictures of the recommendation form and the pick-up point pages: the image upload tile and the map
-// pin before a point's address.
+// Pictures of the recommendation form and the pick-up point pages: the image upload tile (the map pin
+// before a point's address is the shared one of the store records).
 export default function draw(kit: DrawKit): void {
   const { GREY, YELLOW } = kit.colors
   kit.picture(
@@ -14,5 +14,4 @@ export default function draw(kit: DrawKit): void {
       `<circle cx="112" cy="110" r="18" fill="${YELLOW}"/><path d="M112 101v18M103 110h18" stroke="#333" stroke-width="4" stroke-linecap="round"/>`,
     false,
   )
-  kit.icon('app/yellow/common/map-icon.png', 48, kit.solid('#e0861a', '<path d="M12 21.5c-3.6-4.4-6.6-7.8-6.6-11.3a6.6 6.6 0 0 1 13.2 0c0 3.5-3 6.9-6.6 11.3z"/>') + '<circle cx="12" cy="10.2" r="2.6" fill="#fff"/>')
 }

@@ -11,6 +11,7 @@ import { registerSignin } from './signin'
 import { registerDistributionCentre } from './distribution-centre'
 import { registerMembershipPoster } from './membership-poster'
 import { registerDistributionRecommend } from './distribution-recommend'
+import { registerStoreRecords } from './store-records'
 
 export interface StoreReply {
   code: number
@@ -74,5 +75,6 @@ export function createStore(): Store {
   registerDistributionCentre(store)
   registerMembershipPoster(store)
   registerDistributionRecommend(store)
+  registerStoreRecords(store)
   return store
 }

@@ -1,7 +1,7 @@
 import { markRaw } from 'vue'
 import { stopPullDownRefresh } from '@/platform'
 import { asText, isRecord } from '@/api/read'
-import { reportStoreFailure, storeCall, storeFailureText, type StoreEndpoint } from '@/api/store/core'
+import { reportStoreFailure, storeCall, storeFailureText, type StoreEndpoint, type StoreReply } from '@/api/store/core'
 import { LIST_STATUS } from './list-loader'
 
 // Record detail pages: one record loaded by id and shown as label/value rows. The loader owns the
@@ -11,6 +11,8 @@ import { LIST_STATUS } from './list-loader'
 export interface DetailRow {
   name: string
   value: string
+  /** what a tap on the row does with its value ("copy"); rows without it are not tappable */
+  event?: string
 }
 
 /**
@@ -25,6 +27,8 @@ export interface DetailLine {
   kind?: 'text' | 'amount' | 'paid'
   unit?: string
   blankZero?: boolean
+  /** carried to the row: a tap on it copies its value */
+  event?: 'copy'
 }
 
 const AMOUNT_UNIT = ' 元'
@@ -52,7 +56,11 @@ export function detailValue(record: Record<string, unknown>, line: DetailLine): 
 
 /** The rows of a record, one per line, in order. */
 export function detailRows(record: Record<string, unknown>, lines: DetailLine[]): DetailRow[] {
-  return lines.map((line) => ({ name: line.name, value: detailValue(record, line) }))
+  return lines.map((line) => {
+    const row: DetailRow = { name: line.name, value: detailValue(record, line) }
+    if (line.event) row.event = line.event
+    return row
+  })
 }
 
 /** The load state fields a detail page keeps (spread `detailSheetState()` into its `data`). */
@@ -79,6 +87,8 @@ export interface DetailSheetOptions {
   failure?: 'login-check' | 'toast'
   /** indicator text (default "加载中...") */
   loading?: string
+  /** sees every reply that is not code 0, after the load state shows it (e.g. to take the bottom line away) */
+  onFailure?: (reply: Exclude<StoreReply, { kind: 'ok' }>) => void
 }
 
 /**
@@ -105,6 +115,7 @@ export class DetailSheet {
       host.data_list_loding_msg = storeFailureText(reply)
       // a panel loaded before stays, without its bottom line
       host.data_bottom_line_status = false
+      this.options.onFailure?.(reply)
       reportStoreFailure(reply, { failure: this.options.failure ?? 'login-check' })
       return
     }

@@ -8,30 +8,38 @@ import { LIST_STATUS, pagedListState, type PagedList, type PagedListFields } fro
 import { createStoreList, listPolicies, type StoreListOptions } from './store-list'
 import { listLoginGate } from './login-gate'
 
-// The behaviour of a page that lists the user's own records under status tabs (recharge orders, the
-// balance log, cash-outs …): the tab from the `status` query, the list login gate, the paged list with
-// the selected tab's value in the body, pull-down and end-of-list loads, tab taps. A page adds its
-// template and whatever is its own; it may make its list itself through `create_list`.
+// The behaviour of a page that lists the user's own records, mostly under status tabs (sub-orders, batch
+// orders, frequency cards, recharge orders, the balance log, cash-outs …): the tab from the `status`
+// query, the list login gate, the paged list of the own-records policy with the page's filters,
+// pull-down and end-of-list loads, tab taps. A page mixes it in and adds its template and whatever is its
+// own; a page with payable rows makes its list itself through `create_list`.
 
 export interface RecordListPageOptions {
   endpoint: StoreEndpoint
-  /** the status tabs (`nav_status_list`) */
-  tabs: StatusTab[]
-  /** the body field the selected tab's value goes in (`status`, `operation_type` …) */
-  statusField: string
+  /** the status tabs (`nav_status_list`); none for a list without tabs */
+  tabs?: StatusTab[]
+  /** the body fields besides `page`, from the load query and the selected tab's value ("-1" for all) */
+  filters: (params: Query, status: string) => Record<string, unknown>
   /** the row layout (`content_list`) */
-  content: ContentField[]
+  content?: ContentField[]
+}
+
+/** A query value as sent to the backend: the text as received, or 0 when the query has none. */
+export function queryIdOrZero(params: Query, name: string): string | number {
+  const value = asText(params[name])
+  return value === '' ? 0 : value
 }
 
 export function recordListPage<Row>(options: RecordListPageOptions) {
+  const tabs = options.tabs ?? []
   return defineComponent({
     data() {
       return {
         ...pagedListState<Row>(),
-        params: null as Query | null,
-        nav_status_list: options.tabs,
+        params: {} as Query,
+        nav_status_list: tabs.map((tab) => ({ ...tab })),
         nav_status_index: 0,
-        content_list: options.content,
+        content_list: options.content ?? [],
         list: null as PagedList<Row> | null,
       }
     },
@@ -40,7 +48,7 @@ export function recordListPage<Row>(options: RecordListPageOptions) {
     },
     onLoad(query: Query) {
       this.nav_status_index = statusTabIndex(this.nav_status_list, query.status)
-      this.params = query
+      this.params = { ...query }
       this.init()
     },
     onShow() {
@@ -55,9 +63,9 @@ export function recordListPage<Row>(options: RecordListPageOptions) {
         // the page's data holds the list fields (`Row` as Vue unwraps it, which the compiler cannot equate)
         return createStoreList<Row>(this as unknown as PagedListFields<Row>, listOptions)
       },
-      /** The filters of a load: the selected tab's value ("-1" when none is selected). */
+      /** The filters of a load, with the selected tab's value. */
       list_params(): Record<string, unknown> {
-        return { [options.statusField]: statusTabValue(this.nav_status_list, this.nav_status_index), is_more: 1 }
+        return options.filters(this.params, statusTabValue(this.nav_status_list, this.nav_status_index))
       },
       init(): void {
         if (listLoginGate(this, 'init') === false) {
@@ -68,10 +76,10 @@ export function recordListPage<Row>(options: RecordListPageOptions) {
         }
         void this.get_data_list()
       },
-      /** The next page; `force` loads even under the bottom line. */
-      get_data_list(force?: boolean): Promise<boolean> {
+      /** The next page; 1 (or true) forces the load, under the bottom line too. */
+      get_data_list(is_mandatory?: number | boolean): Promise<boolean> {
         if (!this.list) return Promise.resolve(false)
-        return force === true ? this.list.force() : this.list.load()
+        return is_mandatory === 1 || is_mandatory === true ? this.list.force() : this.list.load()
       },
       /** A row's key in the list: its id and position (ids may repeat across pages of a changing list). */
       rowKey(item: unknown, index: number): string {
