@@ -121,6 +121,18 @@ async function cleaner(): Promise<DOMPurify | null> {
   return loading
 }
 
+const TAG = /<[a-zA-Z][^<>]*>/g
+const EVENT_ATTRIBUTE = /[\s/]+on[a-z]+\s*=\s*(?:"[^"]*"|'[^']*'|[^\s"'>]+)/gi
+
+/**
+ * The event-handler attributes of the tags, dropped before the text is parsed: a browser reports every
+ * inline handler it meets while parsing, even in a document that never runs it, as a policy violation.
+ * The cleaner still removes whatever this misses.
+ */
+export function withoutEventAttributes(html: string): string {
+  return html.replace(TAG, (tag) => tag.replace(EVENT_ATTRIBUTE, ' '))
+}
+
 /**
  * Backend HTML made safe to show: no scripts, no event handlers, no forms or frames, links and pictures
  * only http(s) or app addresses, inline styles filtered like backend style texts. Without a usable DOM
@@ -131,5 +143,5 @@ export async function sanitizeHtml(html: unknown): Promise<string> {
   if (text === '') return ''
   const purify = await cleaner()
   if (!purify) return escapeText(text)
-  return purify.sanitize(text, CONFIG) as string
+  return purify.sanitize(withoutEventAttributes(text), CONFIG) as string
 }

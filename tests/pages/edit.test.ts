@@ -43,13 +43,15 @@ afterEach(() => {
 describe('profile page', () => {
   it('shows the loaded avatar and nickname', async () => {
     const t = await openProfile()
-    expect(avatarShown(t)).toBe(AVATAR)
+    await vi.waitFor(() => expect(avatarShown(t)).toBe(AVATAR))
     expect(nicknameField(t).value).toBe('老王')
     expect(nicknameField(t).placeholder).toBe('请输入您的昵称')
   })
 
   it('shows the default avatar and an empty field for a profile without them', async () => {
     const t = await openProfile((user) => (user.nickName = null))
+    await vi.waitFor(() => expect(t.requests('getUserInfo').length).toBeGreaterThan(0))
+    await t.flush()
     expect(avatarShown(t)).toBe('/static/images/common/user.png')
     expect(nicknameField(t).value).toBe('')
   })

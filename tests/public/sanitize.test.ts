@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import componentLayout from '@/components/layout/layout.vue'
-import { backgroundImageValue, isSafeAddress, sanitizeHtml, styleDeclarations } from '@/public/sanitize'
+import { backgroundImageValue, isSafeAddress, sanitizeHtml, styleDeclarations, withoutEventAttributes } from '@/public/sanitize'
 import { mountComponent, startWorld } from '../components/component-world'
 
 declare global {
@@ -140,5 +140,16 @@ describe('componentLayout with a hostile design', () => {
     await world.flush()
     expect(window.__ran).toBeUndefined()
     expect(world.routes()).toEqual(['pages/component-host/component-host'])
+  })
+})
+
+describe('event attributes before parsing', () => {
+  it.each([
+    ['<img src=x onerror=alert(1)>', '<img src=x >'],
+    ['<img/onerror="alert(1)"src=x>', '<img src=x>'],
+    ["<a href='/p' ONCLICK='x()' title=t>on=off</a>", "<a href='/p'  title=t>on=off</a>"],
+    ['<p>turn on=off, 1 < 2 onload=3</p>', '<p>turn on=off, 1 < 2 onload=3</p>'],
+  ])('%s → %s', (html, expected) => {
+    expect(withoutEventAttributes(html)).toBe(expected)
   })
 })
