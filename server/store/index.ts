@@ -4,6 +4,8 @@ import { registerGoods } from './goods'
 import { registerPlatformLogin } from './login'
 import { registerDistribution } from './distribution'
 import { registerPersonal } from './personal'
+import { registerShop } from './shop'
+import { registerBinding } from './binding'
 
 export interface StoreReply {
   code: number
@@ -60,5 +62,7 @@ export function createStore(): Store {
   registerPlatformLogin(store)
   registerDistribution(store)
   registerPersonal(store)
+  registerShop(store)
+  registerBinding(store)
   return store
 }
