@@ -80,3 +80,20 @@ export function headerStateOf(data: ShopHeaderData): HeaderState {
   if (data.shop) state.shop_favor_info = favorInfoOf(data.shop, data.shop_favor_user)
   return state
 }
+
+/** The header fields of a host page at its opening. */
+export function shopHeaderFields() {
+  return {
+    data_base: null as ShopHeaderData['base'],
+    shop: null as ShopRecord | null,
+    shop_favor_user: [] as string[],
+    shop_navigation: [] as ShopNavEntry[],
+    shop_goods_category: [] as ShopHeaderData['shop_goods_category'],
+    is_shop_search_all_search_button: 0,
+    search_keywords_value: '',
+    header_service_status: false,
+    nav_category_status: false,
+    shop_favor_info: { ...NO_FAVOR } as ShopFavorInfo,
+    shop_favor_busy: false,
+  }
+}

@@ -8,7 +8,7 @@ const HEAD = 'pluginsname=shop&pluginscontrol=index&pluginsaction=index'
 const LIST = 'pluginsname=shop&pluginscontrol=index&pluginsaction=shoplist'
 
 const open = () => startTestApp({ location: 'pages/plugins/shop/index/index', signedIn: true })
-const listBodies = (t: TestApp) => t.requests(LIST).map((entry) => entry.body)
+const listBodies = (t: TestApp) => t.requests(LIST).map((entry) => entry.body as Record<string, unknown>)
 const cardNames = (t: TestApp) => [...t.pageElement().querySelectorAll('.shop-card__name')].map((node) => node.textContent)
 const scrollToEnd = async (t: TestApp) => {
   t.page().scroll_lower()
