@@ -40,8 +40,8 @@ const BUNDLES: BundleSeed[] = [
     picture: 'banner-fruit.png',
     describe: '大米、苹果、鸡蛋，按需挑选',
     lines: [
-      { goods_id: 103, discount_price: '3', fields: { min_price: 59.9, max_price: 59.9, user_cart_count: 98 } },
-      { goods_id: 101, discount_price: '1-2' },
+      { goods_id: 103, discount_price: '3', fields: { min_price: 59.9, max_price: 59.9 } },
+      { goods_id: 101, discount_price: '1-2', fields: { user_cart_count: 98 } },
       { goods_id: 104, discount_price: '2.00' },
     ],
   },
