@@ -68,7 +68,7 @@ const FRUIT: Row[] = [
   { id: 8001, title: '烟台红富士苹果 80mm', price: 0, unit: '箱', picture: PICTURES.apple, category: 11, sales: 1320, visits: 5400, sizes: [['5斤装', 32], ['10斤装', 58]], simple_desc: '脆甜多汁' },
   { id: 8002, title: '陕西洛川苹果 礼盒', price: 88, unit: '盒', picture: PICTURES.apple, category: 11, sales: 240, visits: 2100 },
   { id: 8003, title: '库尔勒香梨', price: 45, unit: '箱', picture: PICTURES.apple, category: 11, sales: 860, visits: 3300 },
-  { id: 8004, title: '砀山酥梨 大果', price: 29.9, unit: '箱', picture: PICTURES.apple, category: 11, sales: 510, visits: 1900 },
+  { id: 8004, title: '酥梨&雪梨 混装', price: 29.9, unit: '箱', picture: PICTURES.apple, category: 11, sales: 510, visits: 1900 },
   { id: 8005, title: '新疆阿克苏冰糖心', price: 0, unit: '箱', picture: PICTURES.apple, category: 11, sales: 2050, visits: 7600, sizes: [['中果', 49], ['大果', 69]] },
   { id: 8006, title: '黄金奶油富士', price: 39, unit: '箱', picture: PICTURES.apple, category: 11, sales: 120, visits: 900 },
   { id: 8007, title: '赣南脐橙 一级果', price: 0, unit: '箱', picture: PICTURES.orange, category: 12, sales: 3100, visits: 9800, sizes: [['5斤', 25], ['9斤', 42]] },
