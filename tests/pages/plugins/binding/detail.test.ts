@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { base64Decode, getCurrentPages } from '@/platform'
 import { topPage } from '@/platform/router'
 import { startTestApp, stopTestApps, type TestApp } from '../../../helpers/app'
@@ -40,6 +40,11 @@ function handoff() {
   const record = JSON.parse(base64Decode(data) ?? 'null')
   return { record, goods: JSON.parse(base64Decode(decodeURIComponent(record.goods_data)) ?? 'null') }
 }
+
+// pages load on first use; load them once up front so that a navigation settles within one flush
+beforeAll(async () => {
+  await Promise.all([import('@/pages/plugins/binding/detail/detail.vue')])
+}, 30_000)
 
 afterEach(() => {
   stopTestApps()

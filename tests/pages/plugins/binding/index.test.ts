@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform'
 import { topPage } from '@/platform/router'
 import { startTestApp, stopTestApps, type TestApp } from '../../../helpers/app'
@@ -9,6 +9,11 @@ const LIST = 'pluginsname=binding&pluginscontrol=index&pluginsaction=datalist'
 
 const open = (query = '') => startTestApp({ location: `pages/plugins/binding/index/index${query}`, signedIn: true })
 const titles = (t: TestApp) => [...t.pageElement().querySelectorAll('.binding-card__title')].map((node) => node.textContent)
+
+// pages load on first use; load them once up front so that a navigation settles within one flush
+beforeAll(async () => {
+  await Promise.all([import('@/pages/plugins/binding/index/index.vue'), import('@/pages/plugins/binding/detail/detail.vue'), import('@/pages/plugins/shop/detail/detail.vue')])
+}, 30_000)
 
 afterEach(() => {
   stopTestApps()

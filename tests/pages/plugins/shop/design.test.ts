@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { topPage } from '@/platform/router'
 import { startTestApp, stopTestApps, type TestApp } from '../../../helpers/app'
@@ -19,6 +19,11 @@ async function reload(t: TestApp, injection: Parameters<TestApp['backend']['inje
   await t.page().get_data()
   await t.flush()
 }
+
+// pages load on first use; load them once up front so that a navigation settles within one flush
+beforeAll(async () => {
+  await Promise.all([import('@/pages/plugins/shop/design/design.vue'), import('@/pages/plugins/shop/search/search.vue')])
+}, 30_000)
 
 afterEach(() => {
   stopTestApps()

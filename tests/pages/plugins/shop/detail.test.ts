@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
 import { base64Decode, getCurrentPages } from '@/platform'
 import { topPage } from '@/platform/router'
@@ -34,6 +34,11 @@ async function typeKeywords(t: TestApp, value: string) {
   input.dispatchEvent(new Event('input'))
   await t.flush()
 }
+
+// pages load on first use; load them once up front so that a navigation settles within one flush
+beforeAll(async () => {
+  await Promise.all([import('@/pages/plugins/shop/detail/detail.vue'), import('@/pages/plugins/shop/search/search.vue'), import('@/pages/plugins/binding/index/index.vue')])
+}, 30_000)
 
 afterEach(() => {
   stopTestApps()

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages } from '@/platform'
 import { topPage } from '@/platform/router'
 import { createBackend } from '../../../../server/backend'
@@ -14,6 +14,11 @@ const scrollToEnd = async (t: TestApp) => {
   t.page().scroll_lower()
   await t.flush()
 }
+
+// pages load on first use; load them once up front so that a navigation settles within one flush
+beforeAll(async () => {
+  await Promise.all([import('@/pages/plugins/shop/index/index.vue'), import('@/pages/plugins/shop/detail/detail.vue')])
+}, 30_000)
 
 afterEach(() => {
   stopTestApps()

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { startTestApp, stopTestApps, type TestApp } from '../../../helpers/app'
 import { createBackend } from '../../../../server/backend'
 
@@ -33,6 +33,11 @@ async function submit(t: TestApp, keywords?: string) {
   ;(t.pageElement().querySelector('.shop-search__form') as HTMLFormElement).requestSubmit()
   await t.flush()
 }
+
+// pages load on first use; load them once up front so that a navigation settles within one flush
+beforeAll(async () => {
+  await Promise.all([import('@/pages/plugins/shop/search/search.vue')])
+}, 30_000)
 
 afterEach(() => {
   stopTestApps()
