@@ -59,7 +59,7 @@ const SHOP_SEEDS: [number | string, string, string, boolean][] = [
   [5, '#1 蔬菜合作社', '合作社直供，品质可溯', true],
   [6, '山货之家', '', true],
   [7, '田园鲜蛋铺', '散养鸡蛋，天天新鲜', true],
-  [8, '高原牛羊肉店', '冷鲜牛羊肉整切', true],
+  [14, '高原牛羊肉店', '冷鲜牛羊肉整切', true],
   [9, '江南水乡茶行', '明前龙井、碧螺春', false],
   [10, '小城调味品', '酱油醋、香辛料', true],
   [11, '优选冻品', '速冻食品、丸滑类', true],
@@ -133,21 +133,21 @@ function toggle(rows: FavouriteRow[], state: FavouritesState, key: 'realstore_in
 }
 
 /** Adds or removes a physical store; `baseCount` is the store's count of other users' favourites. */
-export function toggleStoreFavourite(context: Pick<StoreContext, 'query'>, store: FavouredRecord, baseCount = 0): ToggleResult {
+export function toggleStoreFavourite(context: Pick<StoreContext, 'query' | 'instance'>, store: FavouredRecord, baseCount = 0): ToggleResult {
   const state = favouritesOf(context)
   return toggle(state.stores, state, 'realstore_info', store, baseCount)
 }
 
 /** Adds or removes a merchant shop; `baseCount` is the shop's count of other users' favourites. */
-export function toggleShopFavourite(context: Pick<StoreContext, 'query'>, shop: FavouredRecord, baseCount = 0): ToggleResult {
+export function toggleShopFavourite(context: Pick<StoreContext, 'query' | 'instance'>, shop: FavouredRecord, baseCount = 0): ToggleResult {
   const state = favouritesOf(context)
   return toggle(state.shops, state, 'shop_info', shop, baseCount)
 }
 
-export function isStoreFavourite(context: Pick<StoreContext, 'query'>, id: unknown): boolean {
+export function isStoreFavourite(context: Pick<StoreContext, 'query' | 'instance'>, id: unknown): boolean {
   return favouritesOf(context).stores.some((row) => sameId(row.realstore_info?.id, id))
 }
 
-export function isShopFavourite(context: Pick<StoreContext, 'query'>, id: unknown): boolean {
+export function isShopFavourite(context: Pick<StoreContext, 'query' | 'instance'>, id: unknown): boolean {
   return favouritesOf(context).shops.some((row) => sameId(row.shop_info?.id, id))
 }

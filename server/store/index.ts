@@ -12,6 +12,8 @@ import { registerDistributionCentre } from './distribution-centre'
 import { registerMembershipPoster } from './membership-poster'
 import { registerDistributionRecommend } from './distribution-recommend'
 import { registerStoreRecords } from './store-records'
+import { registerShop } from './shop'
+import { registerBinding } from './binding'
 
 export interface StoreReply {
   code: number
@@ -29,6 +31,8 @@ export interface StoreCall {
 export interface StoreContext extends StoreCall {
   /** the JSON body as a record */
   params: Record<string, unknown>
+  /** the stand-in store answering: per-user state is kept per store */
+  instance?: object
 }
 
 export type StoreHandler = (context: StoreContext) => StoreReply
@@ -60,7 +64,7 @@ export function createStore(): Store {
       const handler = endpoints.get(endpointKey(call.query))
       if (!handler) return json(storeFail('接口不存在'))
       const params = (call.body !== null && typeof call.body === 'object' ? call.body : {}) as Record<string, unknown>
-      return json(handler({ ...call, params }))
+      return json(handler({ ...call, params, instance: store }))
     },
   }
   registerGoods(store)
@@ -76,5 +80,7 @@ export function createStore(): Store {
   registerMembershipPoster(store)
   registerDistributionRecommend(store)
   registerStoreRecords(store)
+  registerShop(store)
+  registerBinding(store)
   return store
 }

@@ -173,7 +173,7 @@ function seedInvoiceState(): InvoiceState {
   return { applications: seedApplications(), orders: seedOrders(), nextId: 15 }
 }
 
-type StateOf = (context: Pick<StoreContext, 'query'>) => InvoiceState
+type StateOf = (context: Pick<StoreContext, 'query' | 'instance'>) => InvoiceState
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b)
 

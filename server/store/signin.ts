@@ -170,7 +170,7 @@ function seedSignin(): SigninState {
   }
 }
 
-type StateOf = (context: Pick<StoreContext, 'query'>) => SigninState
+type StateOf = (context: Pick<StoreContext, 'query' | 'instance'>) => SigninState
 
 const sameId = (a: unknown, b: unknown) => String(a) === String(b)
 

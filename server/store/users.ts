@@ -4,15 +4,27 @@ import type { StoreContext } from './index'
 // store login), so the stand-in knows a user by the request's device `uuid` when the token is empty.
 
 /** The key of the calling user: the token when one is sent, else the device id ("" when neither). */
-export function storeUserKey(context: Pick<StoreContext, 'query'>): string {
+export function storeUserKey(context: Pick<StoreContext, 'query' | 'instance'>): string {
   const token = context.query.token ?? ''
   return token !== '' ? `token:${token}` : context.query.uuid ? `uuid:${context.query.uuid}` : ''
 }
 
-/** State made afresh from `seed` for each user on first use and kept with that user's changes. */
-export function perUser<T>(seed: () => T): (context: Pick<StoreContext, 'query'>) => T {
-  const states = new Map<string, T>()
+/** Contexts made outside a stand-in store (tests of one module) share this one. */
+const DETACHED = {}
+
+/**
+ * State made afresh from `seed` for each user of each stand-in store on first use, and kept with that
+ * user's changes; two stores (two test backends) never share it.
+ */
+export function perUser<T>(seed: () => T): (context: Pick<StoreContext, 'query' | 'instance'>) => T {
+  const stores = new WeakMap<object, Map<string, T>>()
   return (context) => {
+    const instance = context.instance ?? DETACHED
+    let states = stores.get(instance)
+    if (!states) {
+      states = new Map()
+      stores.set(instance, states)
+    }
     const key = storeUserKey(context)
     let state = states.get(key)
     if (state === undefined) {
