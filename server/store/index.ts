@@ -4,6 +4,7 @@ import { registerGoods } from './goods'
 import { registerPlatformLogin } from './login'
 import { registerDistribution } from './distribution'
 import { registerPersonal } from './personal'
+import { registerPromotions } from './promotions'
 
 export interface StoreReply {
   code: number
@@ -60,5 +61,6 @@ export function createStore(): Store {
   registerPlatformLogin(store)
   registerDistribution(store)
   registerPersonal(store)
+  registerPromotions(store)
   return store
 }
