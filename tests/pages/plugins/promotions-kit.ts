@@ -1,4 +1,5 @@
 import type { TestApp } from '../../helpers/app'
+import { topPage } from '@/platform/router'
 
 // Small readers shared by the promotion page tests.
 
@@ -33,3 +34,6 @@ export function noData(t: TestApp, within = ''): { view: string; msg: string } {
 
 /** Whether the end-of-list line shows. */
 export const bottomLine = (t: TestApp) => t.pageElement().querySelector('.bottom-line') !== null
+
+/** The navigation bar title of the top page. */
+export const titleOf = () => topPage()?.title ?? ''
