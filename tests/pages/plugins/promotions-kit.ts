@@ -1,5 +1,7 @@
 import type { TestApp } from '../../helpers/app'
 import { topPage } from '@/platform/router'
+import { onTestFinished } from 'vitest'
+import { registry } from '@/pages'
 
 // Small readers shared by the promotion page tests.
 
@@ -37,3 +39,17 @@ export const bottomLine = (t: TestApp) => t.pageElement().querySelector('.bottom
 
 /** The navigation bar title of the top page. */
 export const titleOf = () => topPage()?.title ?? ''
+
+/**
+ * Lets the app open `route`, a route this app has no page for, for the rest of the test (drawn as the
+ * empty page), so that the query a control opens it with can be read back.
+ */
+export function allowRoute(route: string): void {
+  const routes = registry.routes
+  if (routes.some((config) => config.route === route)) return
+  routes.push({ route, title: '', quitOnBack: false, tab: false, pullDownRefresh: false, barColor: '#fff', titleColor: '#000000', customTitleBar: false })
+  onTestFinished(() => {
+    const at = routes.findIndex((config) => config.route === route)
+    if (at >= 0) routes.splice(at, 1)
+  })
+}
