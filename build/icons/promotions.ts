@@ -65,7 +65,9 @@ function cabbage(x: number, y: number, r: number): string {
 function riceSack(x: number, y: number, r: number): string {
   return (
     `<path d="M${x - r * 0.8} ${y - r * 0.6}h${r * 1.6}l${r * 0.15} ${r * 1.5}c0 ${r * 0.2} ${-r * 0.1} ${r * 0.3} ${-r * 0.3} ${r * 0.3}h${-r * 1.3}c${-r * 0.2} 0 ${-r * 0.3} ${-r * 0.1} ${-r * 0.3} ${-r * 0.3}z" fill="#f3e3c3"/>` +
-    `<path d="M${x - r * 0.8} ${y - r * 0.6}c${r * 0.3} ${-r * 0.4} ${r * 1.3} ${-r * 0.4} ${r * 1.6} 0" fill="#fff8e8"/>` +
+    `<path d="M${x - r * 0.8} ${y - r * 0.6}c${r * 0.2} ${-r * 0.35} ${r * 0.5} ${-r * 0.3} ${r * 0.8} ${-r * 0.15}c${r * 0.3} ${-r * 0.15} ${r * 0.6} ${-r * 0.2} ${r * 0.8} ${r * 0.15}z" fill="#e2c98f"/>` +
+    `<path d="M${x - r * 0.35} ${y - r * 0.62}c${r * 0.15} ${r * 0.08} ${r * 0.55} ${r * 0.08} ${r * 0.7} 0" stroke="#b8995a" stroke-width="${r * 0.06}" stroke-linecap="round" fill="none"/>` +
+    `<path d="M${x - r * 0.55} ${y + r * 0.75}h${r * 1.1}" stroke="#e6d2a6" stroke-width="${r * 0.05}" stroke-linecap="round"/>` +
     `<rect x="${x - r * 0.5}" y="${y - r * 0.1}" width="${r}" height="${r * 0.7}" rx="${r * 0.1}" fill="${RED}"/>` +
     `<path d="M${x} ${y + r * 0.05}c${-r * 0.15} ${r * 0.15} ${-r * 0.15} ${r * 0.3} 0 ${r * 0.45}c${r * 0.15} ${-r * 0.15} ${r * 0.15} ${-r * 0.3} 0 ${-r * 0.45}z" fill="#ffd76a"/>`
   )
