@@ -14,6 +14,7 @@ import { registerDistributionRecommend } from './distribution-recommend'
 import { registerStoreRecords } from './store-records'
 import { registerShop } from './shop'
 import { registerBinding } from './binding'
+import { registerPromotions } from './promotions'
 
 export interface StoreReply {
   code: number
@@ -82,5 +83,6 @@ export function createStore(): Store {
   registerStoreRecords(store)
   registerShop(store)
   registerBinding(store)
+  registerPromotions(store)
   return store
 }

@@ -164,4 +164,6 @@ export const getPrivacySetting: (options?: Callbacks<{ needAuthorization: boolea
 export const openDocument: (options: { filePath: string } & Callbacks<void>) => void = unsupported('openDocument')
 export const getSetting: (options?: Callbacks<{ authSetting: Record<string, boolean> }>) => void = unsupported('getSetting')
 export const authorize: (options: { scope: string } & Callbacks<void>) => void = unsupported('authorize')
+/** The platform's live room player (a browser has none). */
+export const openLivePlayer: (options: { roomId: string } & Callbacks<void>) => void = unsupported('openLivePlayer')
 export const openSetting: (options?: Callbacks<{ authSetting: Record<string, boolean> }>) => void = unsupported('openSetting')

@@ -124,6 +124,8 @@ export interface ListPolicy {
    * - `keep-advance`: the rows stay, the page counts as read and the bottom line is worked out again.
    */
   laterEmpty: 'keep' | 'keep-mark-empty' | 'keep-advance'
+  /** a reply without rows leaves `data_total` and `data_page_total` as they were (the last counts shown) */
+  keepTotalsWhenEmpty?: boolean
 }
 
 export interface PagedListOptions<Row> {
@@ -251,8 +253,10 @@ export class PagedList<Row> {
 
   private applyRows(page: number, reply: Extract<PageReply<Row>, { kind: 'rows' }>): void {
     const host = this.host
-    host.data_total = reply.total
-    host.data_page_total = reply.pageTotal
+    if (reply.rows.length > 0 || !this.options.policy.keepTotalsWhenEmpty) {
+      host.data_total = reply.total
+      host.data_page_total = reply.pageTotal
+    }
     if (reply.rows.length === 0) {
       if (page <= 1) {
         host.data_list = []
