@@ -145,7 +145,7 @@ describe('shops road in Chromium at phone size', () => {
     await toast(page, '收藏成功')
     await assertText(page.locator(`${SHOP} .shop-identity__control--active`), '已收藏(3)')
     const uuid = await page.evaluate(() => JSON.parse(window.localStorage.getItem('cache_user_uuid_key') ?? '""') as string)
-    assert.equal(isShopFavourite({ query: { uuid } }, 8), true)
+    assert.equal(isShopFavourite({ query: { uuid }, instance: session.server.backend.store }, 8), true)
 
     await page.locator(`${SHOP} .shop-identity__control`, { hasText: '在线客服' }).tap()
     await assertText(page.locator(`${SHOP} .shop-service__row`).nth(3), '时间：周一至周五，-')

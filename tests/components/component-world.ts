@@ -4,6 +4,7 @@ import { defineComponent, h, type Component } from 'vue'
 import { feedback, getCurrentPages, startPageApp, type Registry, type RouteConfig, type RunningApp, type SystemInfo } from '@/platform'
 import { createMemoryDrivers, type MemoryControl } from '@/platform/memory'
 import { pageMixin } from '@/platform/app-host'
+import { tappable } from '@/public/tappable'
 import SwiperView from '@/platform/views/SwiperView.vue'
 import SwiperItem from '@/platform/views/SwiperItem.vue'
 import { App } from '@/App'
@@ -95,6 +96,7 @@ export function mountComponent<C extends Component>(component: C, options: Compo
     global: {
       // the shared page behaviour the app installs on every component (`setData`, owned timers)
       mixins: [pageMixin],
+      directives: { tappable },
       components: { swiper: SwiperView, 'swiper-item': SwiperItem },
       ...options.global,
     },
