@@ -8,6 +8,7 @@ import { registerWallet } from './wallet'
 import { registerBlog } from './blog'
 import { registerInvoice } from './invoice'
 import { registerSignin } from './signin'
+import { registerMembership } from './membership'
 
 export interface StoreReply {
   code: number
@@ -68,5 +69,6 @@ export function createStore(): Store {
   registerBlog(store)
   registerInvoice(store)
   registerSignin(store)
+  registerMembership(store)
   return store
 }
