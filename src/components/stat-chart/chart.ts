@@ -3,6 +3,14 @@ import { asText, isRecord } from '@/api/read'
 // The data of a statistics chart, {name: labels, data: values}, read whatever the backend sends, and
 // the geometry of its bars or line in the chart's own drawing units.
 
+/** Chart data as a host hands it on (whatever the backend sent; only {name, data} draws). */
+export type ChartData = Record<string, unknown> | unknown[] | string | number | boolean | null
+
+/** Any value as chart data (values of no JSON kind count as none). */
+export function asChartData(value: unknown): ChartData {
+  return value === null || typeof value === 'object' || typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? (value as ChartData) : null
+}
+
 /** A chart's labels and their values (one value per label). */
 export interface ChartSeries {
   labels: string[]
