@@ -149,7 +149,6 @@ const LEVELS = ['初级分销商', '中级分销商', '高级合伙人']
 
 function seedProfits(): CommissionRecordSeed[] {
   const rows: [number, number, number][] = [
-    [2, 350, 0],
     [1, 128, 0],
     [0, 88, 0],
     [2, 1200, 0],
@@ -161,6 +160,7 @@ function seedProfits(): CommissionRecordSeed[] {
     [1, 66, 0],
     [3, 300, 300],
     [2, 520, 0],
+    [2, 350, 0],
   ]
   return rows.map(([status, total, refund], index) => ({
     id: 801 + index,
@@ -168,7 +168,7 @@ function seedProfits(): CommissionRecordSeed[] {
     status_name: PROFIT_STATUS_NAMES[status],
     total_price: two(total),
     refund_price: two(refund),
-    // one per cent of what counts, so the first record earns "3.50"
+    // one per cent of what counts, so the newest record earns "3.50"
     profit_price: two(Math.round((total - refund) * 1) / 100),
     level_name: LEVELS[index % LEVELS.length],
     order_status_name: status === 3 ? '已关闭' : status === 0 ? '待收货' : '已完成',
