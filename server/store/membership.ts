@@ -242,9 +242,15 @@ function seedTeam(): TeamMemberSeed[] {
   }).reverse()
 }
 
+/** The last second of the day `days` days from now. */
+function daysAhead(days: number): string {
+  return stamp(new Date(Date.now() + days * 86_400_000)).slice(0, 10) + ' 23:59:59'
+}
+
 function seedMembership(): MembershipState {
   return {
-    user_vip: { level_id: 7, level_name: '黄金会员', period_number: 12, expire_time: '2025-05-19 23:59:59' },
+    // a gold membership bought for a year, half of it still to run
+    user_vip: { level_id: 7, level_name: '黄金会员', period_number: 12, expire_time: daysAhead(180) },
     orders: seedOrders(),
     rebates: seedRebates(),
     team: seedTeam(),

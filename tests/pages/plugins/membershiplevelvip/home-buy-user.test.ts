@@ -189,7 +189,7 @@ describe('my membership', () => {
     await t.tap('.vip-user__avatar')
     expect(t.device.previews).toEqual([])
     expect(t.pageElement().querySelector('.vip-user__level')?.textContent).toBe('黄金会员')
-    expect(pageText(t)).toContain('2025-05-19 23:59:59')
+    expect(pageText(t)).toMatch(/到期时间：\d{4}-\d\d-\d\d 23:59:59/)
     expect([...t.pageElement().querySelectorAll('.nav-grid__title')].map((title) => title.textContent)).toContain('开通订单')
   })
 
@@ -208,14 +208,22 @@ describe('my membership', () => {
     expect(bare.pageElement().querySelector('.no-data--empty')).not.toBeNull()
   })
 
-  it('a stored user who must bind a mobile is asked "绑定手机号码"; nothing loads; "确认" opens the login page', async () => {
-    const t = await startTestApp({ location: USER, storage: { TOKEN: { id: 3, avatar: '/static/me.png', user_name_view: '老王', is_mandatory_bind_mobile: 1 } } })
+  it('a stored user who must bind a mobile is asked "绑定手机号码"; nothing loads; either answer fills the name and avatar', async () => {
+    const storage = { TOKEN: { id: 3, avatar: '/static/me.png', user_name_view: '老王', is_mandatory_bind_mobile: 1 } }
+    const t = await startTestApp({ location: USER, storage })
     expect(t.modal()).toMatchObject({ title: '温馨提示', content: '绑定手机号码', confirmText: '确认', cancelText: '暂不' })
     expect(t.requests(VIP_CALL)).toEqual([])
-    t.modal()!.resolve(true)
+    t.modal()!.resolve(false)
     await t.flush()
-    expect(t.route()).toBe('pages/login/login')
-    expect(t.device.location).toContain('event_callback=init')
+    expect(t.page<{ nickname: string; avatar: string }>()).toMatchObject({ nickname: '老王', avatar: '/static/me.png' })
+    expect(t.route()).toBe(USER)
+
+    const confirmed = await startTestApp({ location: USER, storage })
+    confirmed.modal()!.resolve(true)
+    await confirmed.flush()
+    expect(confirmed.route()).toBe('pages/login/login')
+    expect(confirmed.device.location).toContain('event_callback=init')
+    expect(confirmed.requests(VIP_CALL)).toEqual([])
   })
 
   it('renewal: asks, then posts {} and hands the new order to the orders page, which replaces it and opens the popup', async () => {
