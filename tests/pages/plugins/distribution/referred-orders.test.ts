@@ -125,7 +125,7 @@ describe('referred orders: the list', () => {
     const t = await startTestApp({ backend, signedIn: true, location: LIST })
     expect(t.toast()).toBe(toast)
     expect(t.pageElement().querySelector(state)).not.toBeNull()
-    if (injection.code === -400) {
+    if ('code' in injection && injection.code === -400) {
       expect(t.storage('TOKEN')).toBeUndefined()
       expect(t.modal()?.content).toBe('请先登录')
     }

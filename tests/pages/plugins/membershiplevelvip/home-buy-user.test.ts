@@ -54,7 +54,8 @@ describe('membership home', () => {
     expect(banner.style.backgroundImage).toContain('banner-bg.png')
     expect(banner.querySelector('.vip-home__top-title')?.textContent).toBe('开通会员 · 尊享采购特权')
     expect(banner.querySelectorAll('.vip-home__card')).toHaveLength(3)
-    expect(t.pageElement().querySelector('.rich-text')?.textContent).toContain('会员说明')
+    // the HTML cleaner loads on first use
+    await expect.poll(() => t.pageElement().querySelector('.rich-text')?.textContent).toContain('会员说明')
     expect(t.pageElement().querySelector('.bottom-line')).not.toBeNull()
     expect(topPage()?.title).toBe('会员VIP')
     expect(t.page<HomePage>().share_info).toEqual({ title: '会员VIP', desc: '开通会员，采购更省心', path: '/pages/plugins/membershiplevelvip/index/index', img: expect.stringContaining('banner-bg.png') })
