@@ -68,10 +68,11 @@ export function chartGeometry(series: ChartSeries): ChartGeometry {
   const slot = (width - left - right) / count
   const high = Math.max(0, ...series.values)
   const low = Math.min(0, ...series.values)
-  const span = high - low
+  // halves, so that the span of the largest numbers stays finite
+  const span = high / 2 - low / 2
   const plot = height - top - bottom
   // all values equal (all zeros): a flat chart on its baseline
-  const y = (value: number) => top + (span === 0 ? plot : ((high - value) / span) * plot)
+  const y = (value: number) => top + (span === 0 ? plot : ((high / 2 - value / 2) / span) * plot)
   const baseline = y(0)
   const step = Math.ceil(count / MAX_LABELS)
   const marks = series.labels.map((label, index) => {
