@@ -15,6 +15,7 @@ import { registerStoreRecords } from './store-records'
 import { registerShop } from './shop'
 import { registerBinding } from './binding'
 import { registerPromotions } from './promotions'
+import { registerMembership } from './membership'
 
 export interface StoreReply {
   code: number
@@ -84,5 +85,6 @@ export function createStore(): Store {
   registerShop(store)
   registerBinding(store)
   registerPromotions(store)
+  registerMembership(store)
   return store
 }

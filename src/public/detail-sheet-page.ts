@@ -55,12 +55,17 @@ export function textLine(name: string, field: string): DetailLine {
   return { name, field, kind: 'text', blankZero: true }
 }
 
-/** An amount line: the value followed by " 元", zero included. */
-export function amountLine(name: string, field: string): DetailLine {
-  return { name, field, kind: 'amount' }
+/** An amount line: the value followed by " 元" (or the given unit), zero included. */
+export function amountLine(name: string, field: string, unit?: string): DetailLine {
+  return unit === undefined ? { name, field, kind: 'amount' } : { name, field, kind: 'amount', unit }
 }
 
-/** A paid amount line: "" unless the value is a number above 0. */
-export function paidLine(name: string, field: string): DetailLine {
-  return { name, field, kind: 'paid' }
+/** A paid amount line: "" unless the value is a number above 0; then as an amount line. */
+export function paidLine(name: string, field: string, unit?: string): DetailLine {
+  return unit === undefined ? { name, field, kind: 'paid' } : { name, field, kind: 'paid', unit }
+}
+
+/** A period line: the value, a blank and the record's unit text ("12 个月"). */
+export function periodLine(name: string, field: string, unitField: string): DetailLine {
+  return { name, field, kind: 'period', unitField }
 }

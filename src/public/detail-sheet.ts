@@ -19,16 +19,20 @@ export interface DetailRow {
  * How a line reads its field:
  * - `text`: the value as text ("" when missing; `blankZero` also blanks 0 and "0");
  * - `amount`: a number or numeric text followed by the unit (default " 元"); anything else "";
- * - `paid`: as `amount`, but only for a number above 0 (a paid amount of 0 shows "").
+ * - `paid`: as `amount`, but only for a number above 0 (a paid amount of 0 shows "");
+ * - `period`: the field's value, a blank and the text of `unitField` ("12 个月"); without a value "",
+ *   without a unit the value alone.
  */
 export interface DetailLine {
   name: string
   field: string
-  kind?: 'text' | 'amount' | 'paid'
+  kind?: 'text' | 'amount' | 'paid' | 'period'
   unit?: string
   blankZero?: boolean
   /** carried to the row: a tap on it copies its value */
   event?: 'copy'
+  /** the record field holding the unit of a `period` line */
+  unitField?: string
 }
 
 const AMOUNT_UNIT = ' 元'
@@ -48,6 +52,11 @@ export function detailValue(record: Record<string, unknown>, line: DetailLine): 
     const text = asText(value)
     if (line.blankZero && numeric(text) === 0) return ''
     return text === '' ? '' : text + (line.unit ?? '')
+  }
+  if (kind === 'period') {
+    const amount = asText(value)
+    const unit = asText(record[line.unitField ?? ''])
+    return amount === '' ? '' : unit === '' ? amount : `${amount} ${unit}`
   }
   const number = numeric(value)
   if (number === null || (kind === 'paid' && number <= 0)) return ''

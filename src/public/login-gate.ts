@@ -28,8 +28,11 @@ export function actionLoginGate(page: unknown, method: string): UserValue | fals
   return false
 }
 
-/** The "bind a mobile" question of the plugin centres; "确认" opens the login page. */
-export function askToBindMobile(): void {
+/**
+ * The "bind a mobile" question of the plugin centres; "确认" opens the login page. `onClose` runs once
+ * the question closes, whichever button was tapped.
+ */
+export function askToBindMobile(onClose?: () => void): void {
   void showModal({
     title: '温馨提示',
     content: '绑定手机号码',
@@ -37,15 +40,19 @@ export function askToBindMobile(): void {
     cancelText: '暂不',
     success: (result) => {
       if (result.confirm) void navigateTo({ url: `${LOGIN_ROUTE}?event_callback=init` })
+      onClose?.()
     },
   })
 }
 
-/** Centre pages (wallet, invoice, distribution, membership, points, sign-in): a user who must log in is asked to bind a mobile. */
-export function centreLoginGate(page: unknown, method: string): UserValue | false {
+/**
+ * Centre pages (wallet, invoice, distribution, membership, points, sign-in): a user who must log in is
+ * asked to bind a mobile (`onClose` hears the question close).
+ */
+export function centreLoginGate(page: unknown, method: string, onClose?: () => void): UserValue | false {
   const user = get_user_info(page, method)
   if (user === false) return false
   if (!user_is_need_login(user)) return user
-  askToBindMobile()
+  askToBindMobile(onClose)
   return false
 }

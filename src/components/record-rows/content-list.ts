@@ -6,7 +6,7 @@ export interface ContentField {
   field?: unknown
   /** written after the value */
   unit?: unknown
-  /** the record field whose text is the unit (a unit that differs per record) */
+  /** the record field whose text is written after the value and any fixed `unit` (a unit that differs per record) */
   unit_field?: unknown
   /** shown in place of a value that is empty or 0 ("0.00" too), without the unit */
   default?: unknown
@@ -18,8 +18,8 @@ function isEmptyOrZero(value: string): boolean {
 }
 
 /**
- * The shown rows of a record: the name, then the field's value and its unit. A missing value shows ""
- * (no lone unit, never "undefined").
+ * The shown rows of a record: the name, then the field's value, its fixed unit and the record's own unit
+ * (`unit_field`). A missing value shows "" (no lone unit, never "undefined").
  */
 export function contentRows(record: unknown, fields: unknown): { name: string; value: string }[] {
   if (!Array.isArray(fields)) return []
@@ -27,7 +27,8 @@ export function contentRows(record: unknown, fields: unknown): { name: string; v
   return fields.filter(isRecord).map((entry: ContentField) => {
     const value = asText(source[asText(entry.field)])
     if (entry.default !== undefined && isEmptyOrZero(value)) return { name: asText(entry.name), value: asText(entry.default) }
-    const unit = asText(entry.unit_field) !== '' ? asText(source[asText(entry.unit_field)]) : asText(entry.unit)
+    const unitField = asText(entry.unit_field)
+    const unit = asText(entry.unit) + (unitField === '' ? '' : asText(source[unitField]))
     return { name: asText(entry.name), value: value === '' ? '' : value + unit }
   })
 }
