@@ -3,8 +3,7 @@ import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Page } from 'playwright-core'
-import { phoneContext } from './browser'
-import { standInBrowser } from './server'
+import { createRoad } from './road'
 
 // An audit of the market pages with axe-core at phone size: no serious or critical violation. The
 // colours the pages' own specification names (the market title bar, the tab bar) are kept as named, so
@@ -52,28 +51,21 @@ async function audit(page: Page): Promise<Finding[]> {
 }
 
 describe('accessibility of the market pages', () => {
-  const session = standInBrowser()
+  const road = createRoad('accessibility')
 
-  it('has no serious or critical violation on any market page', async () => {
-    const context = await phoneContext(session.browser)
-    context.setDefaultTimeout(15_000)
-    const page = await context.newPage()
-    const failures: string[] = []
-    try {
+  it('has no serious or critical violation on any market page', (t) =>
+    road.onPhone(t, '', async (page) => {
+      const failures: string[] = []
       const visit = async (route: string) => {
-        await page.goto(`${session.server.url}#/${route}`)
-        await page.reload()
-        const path = route.split('?')[0]
-        await page.locator(`section[data-route="${path}"]`).waitFor({ state: 'visible' })
-        await page.waitForFunction(() => !document.getElementById('splash'))
+        await road.openLink(page, route)
         await page.waitForTimeout(400)
+        const path = route.split('?')[0]
         for (const finding of await audit(page)) {
           if (finding.impact !== 'serious' && finding.impact !== 'critical') continue
           const targets = finding.id === 'color-contrast' ? finding.targets.filter((target) => !NAMED_COLOURS.some((named) => target.includes(named))) : finding.targets
           if (targets.length) failures.push(`${path}: ${finding.id} (${finding.impact}) ${targets.slice(0, 6).join(' | ')}`)
         }
       }
-      await page.goto(session.server.url)
       for (const route of VISITOR_PAGES) await visit(route)
       await page.evaluate(async () => {
         const sent = await fetch('/tarvo/apiBase/plUser/phoneUserLogin', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ number: '13800000023', code: '123456' }) })
@@ -82,9 +74,6 @@ describe('accessibility of the market pages', () => {
         localStorage.setItem('userInfo', JSON.stringify(result.userInfo))
       })
       for (const route of PAGES) await visit(route)
-    } finally {
-      await context.close()
-    }
-    assert.deepEqual(failures, [])
-  })
+      assert.deepEqual(failures, [])
+    }))
 })

@@ -1,133 +1,30 @@
-import { after, afterEach, before, describe, it } from 'node:test'
+import { describe } from 'node:test'
 import assert from 'node:assert/strict'
-import { mkdirSync } from 'node:fs'
-import type { Locator, Page } from 'playwright-core'
-import { phoneContext } from './browser'
-import { standInBrowser } from './server'
+import { assertNoLeaks, createRoad, screen, shown, signIn } from './road'
 
 // A new buyer reads the blog at phone size: signs in by text message, opens the blog home by its link,
 // searches "苹果", reads an article whose content carries hostile markup, comments with an emoji,
 // replies, likes the article, and pages through all comments. Every step goes through what is on screen.
 
-mkdirSync('artifacts', { recursive: true })
-
 const MOBILE = '13900005555'
-const CODE = '123456'
-const STEP = 10_000
 const ARTICLE_TITLE = '80#苹果套袋 & 疏果 5% 增产要点'
-/** Words that mean a missing value leaked onto the screen. */
-const LEAKS = /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]/
 
-const screen = (route: string) => `section[data-route="${route}"]`
-const LOGIN = screen('pages/login/login')
-const LOGIN_MSG = screen('pages/login/loginmsg')
-const HOME = screen('pages/index/index')
 const BLOG = screen('pages/plugins/blog/index/index')
 const SEARCH = screen('pages/plugins/blog/search/search')
 const DETAIL = screen('pages/plugins/blog/detail/detail')
 const COMMENTS = screen('pages/plugins/blog/comments/comments')
 
-interface Watch {
-  errors: string[]
-  dialogs: string[]
-  missing: string[]
-}
-
-function watch(page: Page): Watch {
-  const seen: Watch = { errors: [], dialogs: [], missing: [] }
-  page.on('pageerror', (error) => seen.errors.push(error.message))
-  page.on('dialog', (dialog) => {
-    seen.dialogs.push(`${dialog.type()}: ${dialog.message()}`)
-    void dialog.dismiss().catch(() => undefined)
-  })
-  page.on('response', (response) => {
-    if (response.status() >= 400) seen.missing.push(`${response.status()} ${new URL(response.url()).pathname}`)
-  })
-  return seen
-}
-
-/** Waits for the screen to stand still: the route shown, its pictures loaded, no toast over it. */
-async function shot(page: Page, route: string, name: string): Promise<void> {
-  await page.locator(route).waitFor({ state: 'visible', timeout: STEP })
-  await page.locator('.feedback-layer__toast').waitFor({ state: 'detached', timeout: STEP })
-  await page.waitForFunction(
-    (selector) => [...(document.querySelector(selector)?.querySelectorAll('img') ?? [])].every((image) => image.complete),
-    route,
-    { timeout: STEP },
-  )
-  await page.screenshot({ path: `artifacts/blog-${name}.png` })
-}
-
-async function shown(page: Page, route: string): Promise<Locator> {
-  const section = page.locator(route)
-  await section.waitFor({ state: 'visible', timeout: STEP })
-  return section
-}
-
-async function assertNoLeaks(section: Locator): Promise<void> {
-  assert.doesNotMatch(await section.innerText(), LEAKS)
-}
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.locator('.feedback-layer__toast', { hasText: text }).waitFor({ state: 'visible', timeout: STEP })
-}
-
 describe('the blog in Chromium at phone size', () => {
-  const session = standInBrowser()
-  let page: Page
-  let seen: Watch
+  const road = createRoad('blog')
+  const step = road.steps({ missing: true })
+  const shot = road.steadyShot
 
-  before(async () => {
-    const context = await phoneContext(session.browser)
-    page = await context.newPage()
-    page.setDefaultTimeout(STEP)
-    seen = watch(page)
-    await page.goto(session.server.url)
-  })
-  after(async () => {
-    await page?.context().close()
-  })
-  afterEach(() => {
-    assert.deepEqual(seen.errors, [], 'no page error')
-    assert.deepEqual(seen.dialogs, [], 'no native dialog')
-    assert.deepEqual(seen.missing, [], 'every file the page asked for was there')
+  step('signs in by text message', async (page) => {
+    await signIn(page, MOBILE)
   })
 
-  // each step starts where the one before ended: after a failure the rest has no screen to start from
-  let broken = false
-  function step(name: string, run: () => Promise<void>): void {
-    it(name, async (t) => {
-      if (broken) return t.skip('an earlier step failed')
-      try {
-        await run()
-      } catch (error) {
-        broken = true
-        await page.screenshot({ path: `artifacts/blog-failure.png` }).catch(() => undefined)
-        throw error
-      }
-    })
-  }
-
-  step('signs in by text message', async () => {
-    const login = await shown(page, LOGIN)
-    await page.waitForFunction(() => !document.getElementById('splash'))
-    await login.locator('.login__agreement .login__tick').tap()
-    await login.locator('.login__button', { hasText: '手机验证码登录' }).tap()
-    const form = await shown(page, LOGIN_MSG)
-    await form.locator('.loginmsg__mobile').tap()
-    await form.locator('.loginmsg__mobile').pressSequentially(MOBILE)
-    await form.locator('.loginmsg__send').tap()
-    await toast(page, '验证码发送成功请注意查收')
-    await form.locator('.loginmsg__code').tap()
-    await form.locator('.loginmsg__code').pressSequentially(CODE)
-    await form.locator('.loginmsg__submit').tap()
-    await shown(page, HOME)
-  })
-
-  step('opens the blog home by its link', async () => {
-    await page.goto('about:blank')
-    await page.goto(`${session.server.url}#/pages/plugins/blog/index/index`)
-    const blog = await shown(page, BLOG)
+  step('opens the blog home by its link', async (page) => {
+    const blog = await road.openLink(page, 'pages/plugins/blog/index/index')
     await blog.locator('.blog-rows__row').first().waitFor()
     assert.equal(await page.locator(`${BLOG} .title-bar__title, ${BLOG} h1`).first().innerText(), '产地农事博客')
     assert.deepEqual(
@@ -144,7 +41,7 @@ describe('the blog in Chromium at phone size', () => {
     await shot(page, BLOG, '02-home-lists')
   })
 
-  step('searches "苹果"', async () => {
+  step('searches "苹果"', async (page) => {
     const input = page.locator(`${BLOG} .search__input`)
     await input.tap()
     await input.pressSequentially('苹果')
@@ -158,7 +55,7 @@ describe('the blog in Chromium at phone size', () => {
     await shot(page, SEARCH, '03-search')
   })
 
-  step('opens the article; its hostile content runs, loads and pins nothing', async () => {
+  step('opens the article; its hostile content runs, loads and pins nothing', async (page) => {
     await page.locator(`${SEARCH} .blog-rows__row`, { hasText: ARTICLE_TITLE }).tap()
     const detail = await shown(page, DETAIL)
     await detail.locator('.blog-detail__title', { hasText: ARTICLE_TITLE }).waitFor()
@@ -181,7 +78,7 @@ describe('the blog in Chromium at phone size', () => {
     await shot(page, DETAIL, '04-article')
   })
 
-  step('comments with an emoji', async () => {
+  step('comments with an emoji', async (page) => {
     const detail = page.locator(DETAIL)
     const box = detail.locator('.blog-comments__form textarea')
     await box.scrollIntoViewIfNeeded()
@@ -203,7 +100,7 @@ describe('the blog in Chromium at phone size', () => {
     assert.equal(await box.inputValue(), '')
   })
 
-  step('replies to the new comment in the reply box', async () => {
+  step('replies to the new comment in the reply box', async (page) => {
     const detail = page.locator(DETAIL)
     const first = detail.locator('.blog-comments__item').first()
     await first.locator('.blog-comments__reply').first().tap()
@@ -219,7 +116,7 @@ describe('the blog in Chromium at phone size', () => {
     assert.equal(await first.locator('.blog-comments__reply').first().innerText(), '回复(1)')
   })
 
-  step('likes the article', async () => {
+  step('likes the article', async (page) => {
     const like = page.locator(`${DETAIL} .blog-comments__bar-item`, { hasText: '点赞' })
     const before = Number((await like.innerText()).match(/\d+/)?.[0])
     await like.tap()
@@ -229,7 +126,7 @@ describe('the blog in Chromium at phone size', () => {
     await shot(page, DETAIL, '07-liked')
   })
 
-  step('opens all comments and pages on', async () => {
+  step('opens all comments and pages on', async (page) => {
     const all = page.locator(`${DETAIL} .blog-comments__more`)
     assert.equal(await all.innerText(), '查看全部24条评论')
     await all.tap()

@@ -1,98 +1,39 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { mkdirSync } from 'node:fs'
-import type { Locator, Page } from 'playwright-core'
-import { phoneContext } from './browser'
-import { standInBrowser } from './server'
+import type { Page } from 'playwright-core'
+import { assertNoLeaks, createRoad, type PhoneOptions, screen, shown, signIn, tapBack, waitForToast } from './road'
 
 // A new promoter's road at phone size, through what is on screen: sign in by text message, open the
 // distribution centre's link, query the last 7 days, follow the menu to the team (and filter it), to
 // the customer map (markers drawn, one tapped), to the poster (refreshed, link copied) and to the level
 // introduction, then open the member code and the membership poster links.
 
-mkdirSync('artifacts', { recursive: true })
-
 const MOBILE = '13812340018'
-const CODE = '123456'
-const STEP = 15_000
 const ROAD = 150_000
-const LEAKS = /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]/
 
-const screen = (route: string) => `section[data-route="${route}"]`
-const CENTRE = screen('pages/plugins/distribution/user/user')
 const TEAM = screen('pages/plugins/distribution/team/team')
 const MAP = screen('pages/plugins/distribution/map/map')
 const POSTER = screen('pages/plugins/distribution/poster/poster')
 const INTRODUCE = screen('pages/plugins/distribution/introduce/introduce')
-const MEMBER_CODE = screen('pages/plugins/membershiplevelvip/member-code/member-code')
-const VIP_POSTER = screen('pages/plugins/membershiplevelvip/poster/poster')
 
 describe('a new promoter in Chromium at phone size', () => {
-  const session = standInBrowser()
-
-  async function shown(page: Page, selector: string): Promise<Locator> {
-    const section = page.locator(selector)
-    await section.waitFor({ state: 'visible' })
-    return section
-  }
+  const road = createRoad('distribution')
+  /** The poster pages copy their links: this phone may use the clipboard. */
+  const clipboard: PhoneOptions = { prepare: (context) => context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: road.url }) }
 
   /** Waits for the pictures of the page to load, then keeps the screen. */
   async function shot(page: Page, name: string): Promise<void> {
     await page.waitForFunction(() => [...document.images].every((image) => image.complete))
     await page.waitForTimeout(350)
-    await page.screenshot({ path: `artifacts/distribution-${name}.png` })
+    await road.shot(page, name)
   }
 
-  async function assertNoLeaks(section: Locator): Promise<void> {
-    const text = await section.innerText()
-    assert.doesNotMatch(text, LEAKS, `a missing value is on screen:\n${text}`)
-  }
-
-  async function toast(page: Page, title: string): Promise<void> {
-    await page.locator('.feedback-layer__toast', { hasText: title }).waitFor({ state: 'visible' })
-  }
-
-  /** Opens a link of the app the way a shared link opens: the app starts on its address. */
-  async function openLink(page: Page, route: string): Promise<void> {
-    await page.goto(`${session.server.url}#/${route}`)
-    await page.reload()
-  }
-
-  async function back(page: Page, from: string): Promise<void> {
-    await page.locator(`${from} .title-bar__back`).tap()
-    await page.locator(from).waitFor({ state: 'detached' })
-  }
-
-  async function signIn(page: Page): Promise<void> {
-    const login = await shown(page, screen('pages/login/login'))
-    await page.waitForFunction(() => !document.getElementById('splash'))
-    await login.locator('.login__agreement .login__tick').tap()
-    await login.locator('.login__button', { hasText: '手机验证码登录' }).tap()
-    const form = await shown(page, screen('pages/login/loginmsg'))
-    await form.locator('.loginmsg__mobile').tap()
-    await form.locator('.loginmsg__mobile').pressSequentially(MOBILE)
-    await form.locator('.loginmsg__send').tap()
-    await toast(page, '验证码发送成功请注意查收')
-    await form.locator('.loginmsg__code').tap()
-    await form.locator('.loginmsg__code').pressSequentially(CODE)
-    await form.locator('.loginmsg__submit').tap()
-    await shown(page, screen('pages/index/index'))
-  }
-
-  it('signs in and walks the centre, team, map, poster, levels, member code and membership poster', { timeout: ROAD }, async () => {
-    const context = await phoneContext(session.browser)
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.server.url })
-    context.setDefaultTimeout(STEP)
-    const page = await context.newPage()
-    const errors: string[] = []
-    page.on('pageerror', (error) => errors.push(error.message))
-    try {
-      await page.goto(session.server.url)
-      await signIn(page)
+  it('signs in and walks the centre, team, map, poster, levels, member code and membership poster', { timeout: ROAD }, (t) =>
+    road.onPhone(t, '', async (page) => {
+      await signIn(page, MOBILE)
 
       // the centre, reached by its link
-      await openLink(page, 'pages/plugins/distribution/user/user')
-      const centre = await shown(page, CENTRE)
+      const centre = await road.openLink(page, 'pages/plugins/distribution/user/user')
       await centre.locator('.centre__head').waitFor()
       assert.equal(await centre.locator('.centre__level-name').innerText(), '初级分销商')
       assert.equal((await centre.locator('.centre__extraction').innerText()).trim(), '申请取货点')
@@ -134,18 +75,18 @@ describe('a new promoter in Chromium at phone size', () => {
       assert.match(await team.locator('.date-time-field__value').first().innerText(), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
       await team.locator('.team__tick', { hasText: '反向' }).first().tap()
       await team.locator('.team__tick', { hasText: '已下单' }).tap()
-      const searches = session.server.backend.log.length
+      const searches = road.session.server.backend.log.length
       await team.locator('.team__submit').tap()
       // the rows shown stay until page 1 of the search is in
       await page.waitForFunction(() => {
         const counts = [...document.querySelectorAll('.team__member .record-rows__row:first-child .record-rows__value')].map((value) => value.textContent?.trim())
         return counts.length > 0 && counts.every((count) => count !== '0')
       })
-      const sent = session.server.backend.log.slice(searches).find((entry) => entry.url.includes('pluginscontrol=team'))
+      const sent = road.session.server.backend.log.slice(searches).find((entry) => entry.url.includes('pluginscontrol=team'))
       assert.equal((sent?.body as Record<string, unknown>).team_search_buy_type, '1')
       assert.equal((sent?.body as Record<string, unknown>).team_search_user_time_reverse, 1)
       await shot(page, '06-team-filtered')
-      await back(page, TEAM)
+      await tapBack(page, TEAM)
 
       // the customer map: markers drawn on the plain tiles, one tapped
       await centre.locator('.nav-grid__entry', { hasText: '客户分布' }).tap()
@@ -158,7 +99,7 @@ describe('a new promoter in Chromium at phone size', () => {
       assert.equal(await map.locator('.customers__row--active .customers__name').innerText(), '新街口生鲜')
       await assertNoLeaks(map)
       await shot(page, '07-map')
-      await back(page, MAP)
+      await tapBack(page, MAP)
 
       // the poster: refreshed, then the link copied
       await centre.locator('.centre__ladder-link').scrollIntoViewIfNeeded()
@@ -169,14 +110,14 @@ describe('a new promoter in Chromium at phone size', () => {
       const first = await picture.getAttribute('src')
       await shot(page, '08-poster')
       await poster.locator('.poster__refresh').tap()
-      await toast(page, '刷新成功')
+      await waitForToast(page, '刷新成功')
       await page.waitForFunction((before) => document.querySelector('.poster__poster')?.getAttribute('src') !== before, first)
       await poster.locator('.poster__link').scrollIntoViewIfNeeded()
       await poster.locator('.poster__link').tap()
-      await toast(page, '复制成功')
+      await waitForToast(page, '复制成功')
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'https://m.harvexa.example.com/?referrer=88000137')
       await shot(page, '09-poster-refreshed')
-      await back(page, POSTER)
+      await tapBack(page, POSTER)
 
       // the level introduction
       await centre.locator('.nav-grid__entry', { hasText: '等级介绍' }).tap()
@@ -187,28 +128,18 @@ describe('a new promoter in Chromium at phone size', () => {
       await shot(page, '10-introduce')
 
       // the member code and the membership poster, each by its link
-      await openLink(page, 'pages/plugins/membershiplevelvip/member-code/member-code')
-      const memberCode = await shown(page, MEMBER_CODE)
+      const memberCode = await road.openLink(page, 'pages/plugins/membershiplevelvip/member-code/member-code')
       await memberCode.locator('.code-drawing__barcode').waitFor()
       await memberCode.locator('.code-drawing__qrcode').waitFor()
       assert.equal(await memberCode.locator('.member-code__text').innerText(), 'HV88000137')
       assert.ok(!page.url().includes('HV88000137'))
       await shot(page, '11-member-code')
 
-      await openLink(page, 'pages/plugins/membershiplevelvip/poster/poster')
-      const vipPoster = await shown(page, VIP_POSTER)
+      const vipPoster = await road.openLink(page, 'pages/plugins/membershiplevelvip/poster/poster')
       await vipPoster.locator('.vip-poster__qrcode').waitFor()
       await vipPoster.locator('.vip-poster__link').tap()
-      await toast(page, '复制成功')
+      await waitForToast(page, '复制成功')
       await shot(page, '12-membership-poster')
-
-      assert.deepEqual(errors, [], 'no uncaught error in the page')
-    } catch (error) {
-      await page.screenshot({ path: 'artifacts/distribution-failure.png' }).catch(() => undefined)
-      if (error instanceof Error) error.message += `\npage errors: ${JSON.stringify(errors)}`
-      throw error
-    } finally {
-      await context.close()
-    }
-  })
+    }, clipboard),
+  )
 })

@@ -1,24 +1,13 @@
-import { after, afterEach, before, describe, it } from 'node:test'
+import { describe } from 'node:test'
 import assert from 'node:assert/strict'
-import { mkdirSync } from 'node:fs'
-import type { Page } from 'playwright-core'
-import { phoneContext } from './browser'
-import { standInBrowser } from './server'
+import { createRoad, screen, signIn, tapBack, waitForToast } from './road'
 
 // A new buyer's road through invoices and sign-in rewards at phone size: sign in, invoice two orders
 // together and open the new application, then sign in on a sign-in code and read the own sign-ins.
 
-mkdirSync('artifacts', { recursive: true })
-
 const MOBILE = '13900002222'
-const CODE = '123456'
 const TITLE = '冀鲁果蔬合作社 #2 & 冷链 100% <img src=x onerror=alert(1)>'
-const STEP = 10_000
 
-const screen = (route: string) => `section[data-route="${route}"]`
-const LOGIN = screen('pages/login/login')
-const LOGIN_MSG = screen('pages/login/loginmsg')
-const HOME = screen('pages/index/index')
 const CENTRE = screen('pages/plugins/invoice/user/user')
 const ORDERS = screen('pages/plugins/invoice/order/order')
 const FORM = screen('pages/plugins/invoice/invoice-saveinfo/invoice-saveinfo')
@@ -30,99 +19,17 @@ const MINE = screen('pages/plugins/signin/user-signin/user-signin')
 const USERS = screen('pages/plugins/signin/user-coming-list/user-coming-list')
 const CODE_DETAIL = screen('pages/plugins/signin/user-qrcode-detail/user-qrcode-detail')
 
-interface Watch {
-  errors: string[]
-  dialogs: string[]
-}
-
-function watch(page: Page): Watch {
-  const seen: Watch = { errors: [], dialogs: [] }
-  page.on('pageerror', (error) => seen.errors.push(error.message))
-  page.on('dialog', (dialog) => {
-    seen.dialogs.push(`${dialog.type()}: ${dialog.message()}`)
-    void dialog.dismiss().catch(() => undefined)
-  })
-  return seen
-}
-
-/** Waits for the screen to stand still (route shown, pictures loaded, no toast), then keeps a picture of it. */
-async function shot(page: Page, route: string, name: string): Promise<void> {
-  await page.locator(route).waitFor({ state: 'visible', timeout: STEP })
-  await page.locator('.feedback-layer__toast').waitFor({ state: 'detached', timeout: STEP })
-  await page.waitForFunction(
-    (selector) => [...(document.querySelector(selector)?.querySelectorAll('img') ?? [])].every((image) => image.complete),
-    route,
-    { timeout: STEP },
-  )
-  await page.screenshot({ path: `artifacts/invoice-signin-${name}.png` })
-}
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.locator('.feedback-layer__toast', { hasText: text }).waitFor({ state: 'visible', timeout: STEP })
-}
-
-async function back(page: Page, from: string, to: string): Promise<void> {
-  await page.locator(`${from} .title-bar__back`).tap()
-  await page.locator(from).waitFor({ state: 'detached', timeout: STEP })
-  await page.locator(to).waitFor({ state: 'visible', timeout: STEP })
-}
-
-/** Opens an app address as a typed one: a fresh load of the app at that route. */
-async function openAddress(page: Page, base: string, route: string, shown: string): Promise<void> {
-  await page.goto('about:blank')
-  await page.goto(`${base}#/${route}`)
-  await page.locator(shown).waitFor({ state: 'visible', timeout: STEP })
-}
-
 describe('invoice and sign-in road in Chromium at phone size', () => {
-  const session = standInBrowser()
-  let page: Page
-  let seen: Watch
+  const road = createRoad('invoice-signin')
+  const step = road.steps()
+  const shot = road.steadyShot
 
-  before(async () => {
-    const context = await phoneContext(session.browser)
-    page = await context.newPage()
-    page.setDefaultTimeout(STEP)
-    seen = watch(page)
-    await page.goto(session.server.url)
-  })
-  after(async () => {
-    await page?.context().close()
-  })
-  afterEach(() => {
-    assert.deepEqual(seen.errors, [], 'no page error')
-    assert.deepEqual(seen.dialogs, [], 'no native dialog')
+  step('signs in with a text-message code', async (page) => {
+    await signIn(page, MOBILE)
   })
 
-  let broken = false
-  function step(name: string, run: () => Promise<void>): void {
-    it(name, async (t) => {
-      if (broken) return t.skip('an earlier step failed')
-      try {
-        await run()
-      } catch (error) {
-        broken = true
-        throw error
-      }
-    })
-  }
-
-  step('signs in with a text-message code', async () => {
-    await page.locator(LOGIN).waitFor({ state: 'visible', timeout: STEP })
-    await page.waitForFunction(() => !document.getElementById('splash'), undefined, { timeout: STEP })
-    await page.locator(`${LOGIN} .login__tick`).tap()
-    await page.locator(`${LOGIN} .login__button`).tap()
-    await page.locator(LOGIN_MSG).waitFor({ state: 'visible', timeout: STEP })
-    await page.locator(`${LOGIN_MSG} .loginmsg__mobile`).fill(MOBILE)
-    await page.locator(`${LOGIN_MSG} .loginmsg__send`).tap()
-    await toast(page, '验证码发送成功请注意查收')
-    await page.locator(`${LOGIN_MSG} .loginmsg__code`).fill(CODE)
-    await page.locator(`${LOGIN_MSG} .loginmsg__submit`).tap()
-    await page.locator(HOME).waitFor({ state: 'visible', timeout: STEP })
-  })
-
-  step('opens the invoice centre and its "订单开票"', async () => {
-    await openAddress(page, session.server.url, 'pages/plugins/invoice/user/user', CENTRE)
+  step('opens the invoice centre and its "订单开票"', async (page) => {
+    await road.openLink(page, 'pages/plugins/invoice/user/user')
     await page.locator(`${CENTRE} .nav-grid__entry`, { hasText: '订单开票' }).waitFor({ state: 'visible' })
     await shot(page, CENTRE, '01-centre')
     await page.locator(`${CENTRE} .nav-grid__entry`, { hasText: '订单开票' }).tap()
@@ -130,7 +37,7 @@ describe('invoice and sign-in road in Chromium at phone size', () => {
     await shot(page, ORDERS, '02-orders')
   })
 
-  step('picks two orders and invoices them together', async () => {
+  step('picks two orders and invoices them together', async (page) => {
     const rows = page.locator(`${ORDERS} .order-row`)
     await rows.nth(0).locator('.order-row__select').tap()
     await rows.nth(2).locator('.order-row__select').tap()
@@ -144,7 +51,7 @@ describe('invoice and sign-in road in Chromium at phone size', () => {
     await shot(page, FORM, '04-form')
   })
 
-  step('fills the form and saves it; the list shows the new application', async () => {
+  step('fills the form and saves it; the list shows the new application', async (page) => {
     await page.locator(`${FORM} select[name="invoice_type"]`).selectOption({ label: '增值税普通电子发票' })
     await page.locator(`${FORM} select[name="apply_type"]`).selectOption({ label: '企业' })
     await page.locator(`${FORM} select[name="invoice_content"]`).selectOption({ label: '农副产品' })
@@ -152,11 +59,11 @@ describe('invoice and sign-in road in Chromium at phone size', () => {
     await page.locator(`${FORM} input[name="invoice_code"]`).fill('91370783MA3C8K2L5X')
     await page.locator(`${FORM} input[name="email"]`).fill('caiwu@jlgs.cn')
     await page.locator(`${FORM} textarea[name="user_note"]`).fill('请于本周内开具')
-    await page.screenshot({ path: 'artifacts/invoice-signin-05-form-filled.png' })
+    await road.shot(page, '05-form-filled')
     await page.locator(`${FORM} .invoice-form__submit`).tap()
-    await toast(page, '提交成功')
-    await page.locator(LIST).waitFor({ state: 'visible', timeout: STEP })
-    await page.locator(FORM).waitFor({ state: 'detached', timeout: STEP })
+    await waitForToast(page, '提交成功')
+    await page.locator(LIST).waitFor({ state: 'visible' })
+    await page.locator(FORM).waitFor({ state: 'detached' })
     const first = page.locator(`${LIST} .invoice-row`).first()
     await first.waitFor({ state: 'visible' })
     assert.match((await first.textContent()) ?? '', /待审核/)
@@ -165,7 +72,7 @@ describe('invoice and sign-in road in Chromium at phone size', () => {
     await shot(page, LIST, '06-list')
   })
 
-  step('opens the new application', async () => {
+  step('opens the new application', async (page) => {
     await page.locator(`${LIST} .invoice-row`).first().locator('.invoice-row__body').tap()
     await page.locator(`${DETAIL} .detail-panel`).first().waitFor({ state: 'visible' })
     const text = (await page.locator(DETAIL).textContent()) ?? ''
@@ -174,19 +81,19 @@ describe('invoice and sign-in road in Chromium at phone size', () => {
     await shot(page, DETAIL, '07-detail')
   })
 
-  step('opens the sign-in codes and signs in on one', async () => {
-    await openAddress(page, session.server.url, 'pages/plugins/signin/user-qrcode/user-qrcode', CODES)
+  step('opens the sign-in codes and signs in on one', async (page) => {
+    await road.openLink(page, 'pages/plugins/signin/user-qrcode/user-qrcode')
     await page.locator(`${CODES} .code-row`).first().waitFor({ state: 'visible' })
     await shot(page, CODES, '08-codes')
     // who signed in on the first code, and its reward rules
     await page.locator(`${CODES} .code-row`).first().locator('.code-row__users').tap()
     await page.locator(`${USERS} .coming-row`).first().waitFor({ state: 'visible' })
     await shot(page, USERS, '08a-users')
-    await back(page, USERS, CODES)
+    await tapBack(page, USERS, CODES)
     await page.locator(`${CODES} .code-row`).first().locator('.code-row__body').tap()
     await page.locator(`${CODE_DETAIL} .detail-panel`, { hasText: '指定时段额外奖励' }).waitFor({ state: 'visible' })
     await shot(page, CODE_DETAIL, '08b-code-detail')
-    await back(page, CODE_DETAIL, CODES)
+    await tapBack(page, CODE_DETAIL, CODES)
     await page.locator(`${CODES} .code-row`).first().locator('.code-row__show').tap()
     await page.locator(`${SIGNIN} .signin-card__button`).waitFor({ state: 'visible' })
     await shot(page, SIGNIN, '09-signin')
@@ -200,7 +107,7 @@ describe('invoice and sign-in road in Chromium at phone size', () => {
     await shot(page, SIGNIN, '11-signin-done')
   })
 
-  step('reads "我的签到" with today\'s sign-in first', async () => {
+  step('reads "我的签到" with today\'s sign-in first', async (page) => {
     await page.locator(`${SIGNIN} .signin-card__mine`).tap()
     const first = page.locator(`${MINE} .my-signin-row`).first()
     await first.waitFor({ state: 'visible' })

@@ -1,142 +1,51 @@
-import { describe, it, type TestContext } from 'node:test'
+import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { mkdirSync } from 'node:fs'
-import type { Locator, Page } from 'playwright-core'
-import { phoneContext } from './browser'
-import { standInBrowser } from './server'
+import type { Page } from 'playwright-core'
+import { assertNoLeaks, confirmDialog, createRoad, screen, shown, signIn, until, waitForToast } from './road'
 
 // A new promoter's road through the recommendation lists and the pick-up point, played through what is
 // on screen: sign in, open "我的推荐宝" from its link, add a list with an uploaded icon and two goods
 // (one with a spec), find it after a pull-down, open it, change a quantity, untick a goods and buy;
 // then the pick-up point: hand an order over, edit the point and switch points.
 
-mkdirSync('artifacts', { recursive: true })
-
-const STEP = 15_000
 const ROAD_TIMEOUT = 180_000
-const SMS_CODE = '123456'
 const MOBILE = '13812340017'
 const PICTURE = 'src/static/img/logo.png'
 const LIST_TITLE = 'R&D 夏季 #2 100% 推荐'
-const LEAKS = /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]/
 
-const route = (path: string) => `section[data-route="${path}"]`
-const LOGIN = route('pages/login/login')
-const LOGIN_SMS = route('pages/login/loginmsg')
-const HOME = route('pages/index/index')
-const LIST = route('pages/plugins/distribution/recommend-list/recommend-list')
-const FORM = route('pages/plugins/distribution/recommend-form/recommend-form')
-const DETAIL = route('pages/plugins/distribution/recommend-detail/recommend-detail')
-const STATUS = route('pages/plugins/distribution/extraction/extraction')
-const ORDERS = route('pages/plugins/distribution/extraction-order/extraction-order')
-const APPLY = route('pages/plugins/distribution/extraction-apply/extraction-apply')
-const SWITCH = route('pages/plugins/distribution/extraction-switch/extraction-switch')
+const LIST = screen('pages/plugins/distribution/recommend-list/recommend-list')
+const FORM = screen('pages/plugins/distribution/recommend-form/recommend-form')
+const DETAIL = screen('pages/plugins/distribution/recommend-detail/recommend-detail')
+const STATUS = screen('pages/plugins/distribution/extraction/extraction')
+const ORDERS = screen('pages/plugins/distribution/extraction-order/extraction-order')
+const APPLY = screen('pages/plugins/distribution/extraction-apply/extraction-apply')
+
+/** A finger pulled down from the top of the page. */
+async function pullDown(page: Page, selector: string): Promise<void> {
+  await page.locator(`${selector} main.page-view`).evaluate((main) => {
+    const touch = (y: number) => new Touch({ identifier: 1, target: main, clientX: 180, clientY: y })
+    main.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(150)], bubbles: true }))
+    main.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(320)], bubbles: true }))
+    main.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
+  })
+}
 
 describe('a promoter in Chromium at phone size', () => {
-  const session = standInBrowser()
-
-  async function shot(page: Page, name: string): Promise<void> {
-    await page.screenshot({ path: `artifacts/recommend-pickup-${name}.png` })
-  }
-
-  async function shown(page: Page, selector: string): Promise<Locator> {
-    const section = page.locator(selector)
-    await section.waitFor({ state: 'visible', timeout: STEP })
-    return section
-  }
-
-  async function toast(page: Page, title: string): Promise<void> {
-    await page.locator('.feedback-layer__toast', { hasText: title }).waitFor({ state: 'visible', timeout: STEP })
-  }
-
-  async function noLeaks(section: Locator): Promise<void> {
-    assert.doesNotMatch(await section.innerText(), LEAKS)
-  }
-
-  /** Opens a link value of the store as a route, the way a backend menu entry would. */
-  async function openLink(page: Page, path: string, selector: string): Promise<Locator> {
-    await page.goto(`${session.server.url}#/${path}`)
-    await page.reload()
-    return shown(page, selector)
-  }
-
-  /** A finger pulled down from the top of the page. */
-  async function pullDown(page: Page, selector: string): Promise<void> {
-    await page.locator(`${selector} main.page-view`).evaluate((main) => {
-      const touch = (y: number) => new Touch({ identifier: 1, target: main, clientX: 180, clientY: y })
-      main.dispatchEvent(new TouchEvent('touchstart', { touches: [touch(150)], bubbles: true }))
-      main.dispatchEvent(new TouchEvent('touchmove', { touches: [touch(320)], bubbles: true }))
-      main.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }))
-    })
-  }
-
-  async function until(what: string, check: () => Promise<boolean>): Promise<void> {
-    const end = Date.now() + STEP
-    while (!(await check())) {
-      if (Date.now() > end) throw new Error(`gave up waiting for ${what}`)
-      await new Promise((resolve) => setTimeout(resolve, 50))
-    }
-  }
-
-  async function confirmDialog(page: Page, message: string): Promise<void> {
-    const dialog = page.locator('.van-dialog', { hasText: message })
-    await dialog.waitFor({ state: 'visible', timeout: STEP })
-    await dialog.locator('.van-dialog__confirm').tap()
-    await dialog.waitFor({ state: 'hidden', timeout: STEP })
-  }
-
-  async function signIn(page: Page): Promise<void> {
-    const login = await shown(page, LOGIN)
-    await page.waitForFunction(() => !document.getElementById('splash'))
-    await login.locator('.login__agreement .login__tick').tap()
-    await login.locator('.login__button', { hasText: '手机验证码登录' }).tap()
-    const form = await shown(page, LOGIN_SMS)
-    await form.locator('.loginmsg__mobile').tap()
-    await form.locator('.loginmsg__mobile').pressSequentially(MOBILE)
-    await form.locator('.loginmsg__send').tap()
-    await toast(page, '验证码发送成功请注意查收')
-    await form.locator('.loginmsg__code').tap()
-    await form.locator('.loginmsg__code').pressSequentially(SMS_CODE)
-    await form.locator('.loginmsg__submit').tap()
-    await shown(page, HOME)
-  }
-
-  async function onPhone(t: TestContext, road: (page: Page) => Promise<void>): Promise<void> {
-    const context = await phoneContext(session.browser)
-    context.setDefaultTimeout(STEP)
-    const page = await context.newPage()
-    const errors: string[] = []
-    page.on('pageerror', (error) => errors.push(error.message))
-    page.on('dialog', (dialog) => {
-      errors.push(`native dialog: ${dialog.message()}`)
-      void dialog.dismiss().catch(() => undefined)
-    })
-    try {
-      await page.goto(session.server.url)
-      await road(page)
-      assert.deepEqual(errors, [], 'no uncaught error and no native dialog')
-    } catch (error) {
-      await shot(page, 'failure').catch(() => undefined)
-      if (error instanceof Error) error.message += `\npage errors: ${JSON.stringify(errors)}`
-      throw error
-    } finally {
-      t.diagnostic(`screens in artifacts/recommend-pickup-*.png`)
-      await context.close()
-    }
-  }
+  const road = createRoad('recommend-pickup')
+  const shot = road.shot
 
   it('adds a recommendation list with an icon and two goods, opens it and buys from it', { timeout: ROAD_TIMEOUT }, (t) =>
-    onPhone(t, async (page) => {
-      await signIn(page)
-      let list = await openLink(page, 'pages/plugins/distribution/recommend-list/recommend-list', LIST)
+    road.onPhone(t, '', async (page) => {
+      await signIn(page, MOBILE)
+      let list = await road.openLink(page, 'pages/plugins/distribution/recommend-list/recommend-list')
       await list.locator('.recommend-list__item').first().waitFor()
       assert.equal(await list.locator('.recommend-list__item').count(), 10)
-      await noLeaks(list)
+      await assertNoLeaks(list)
       await shot(page, '01-lists')
 
       await list.locator('.recommend-list__add').tap()
       const form = await shown(page, FORM)
-      const chooser = page.waitForEvent('filechooser', { timeout: STEP })
+      const chooser = page.waitForEvent('filechooser')
       await form.locator('.recommend-form__uploads > img').tap()
       await (await chooser).setFiles(PICTURE)
       await form.locator('.recommend-form__preview img').waitFor({ state: 'visible' })
@@ -149,7 +58,7 @@ describe('a promoter in Chromium at phone size', () => {
       await sheet.locator('.recommend-form__goods').first().waitFor({ state: 'visible' })
       await shot(page, '02-goods-sheet')
       await sheet.locator('.recommend-form__goods', { hasText: '精品西兰花' }).locator('button', { hasText: '选择' }).tap()
-      await toast(page, '选择成功')
+      await waitForToast(page, '选择成功')
       await sheet.locator('.recommend-form__goods', { hasText: '樱桃小番茄' }).locator('button', { hasText: '选择' }).tap()
       const picker = form.locator('.spec-choice')
       await picker.waitFor({ state: 'visible' })
@@ -157,17 +66,17 @@ describe('a promoter in Chromium at phone size', () => {
       await picker.getByText('3斤', { exact: true }).tap()
       await shot(page, '03-spec-picker')
       await picker.locator('.spec-choice__confirm').tap()
-      await toast(page, '选择成功')
+      await waitForToast(page, '选择成功')
       await sheet.locator('.recommend-form__sheet-close').tap()
       await sheet.waitFor({ state: 'hidden' })
       assert.equal(await form.locator('.recommend-form__form .recommend-form__goods').count(), 2)
       await form.getByText('红 / 3斤').waitFor()
-      await noLeaks(form)
+      await assertNoLeaks(form)
       await shot(page, '04-form-filled')
 
       await form.locator('button[type="submit"]', { hasText: '提交' }).tap()
-      await toast(page, '添加成功')
-      await page.locator(FORM).waitFor({ state: 'detached', timeout: STEP })
+      await waitForToast(page, '添加成功')
+      await page.locator(FORM).waitFor({ state: 'detached' })
       list = await shown(page, LIST)
 
       // the show after the form appends the next page only; the new list shows after a pull-down
@@ -191,7 +100,7 @@ describe('a promoter in Chromium at phone size', () => {
       await tomato.locator('.recommend-detail__tick').tap()
       assert.equal(await tomato.locator('.recommend-detail__tick').getAttribute('aria-checked'), 'false')
       await detail.locator('.recommend-detail__total', { hasText: '13.60' }).waitFor()
-      await noLeaks(detail)
+      await assertNoLeaks(detail)
       await shot(page, '07-detail-unticked')
       // the buy page is not part of this app: the tap goes nowhere and the page stays usable
       await detail.locator('.recommend-detail__buy').tap()
@@ -203,12 +112,12 @@ describe('a promoter in Chromium at phone size', () => {
   )
 
   it('hands an order over, edits the pick-up point and switches points', { timeout: ROAD_TIMEOUT }, (t) =>
-    onPhone(t, async (page) => {
-      await signIn(page)
-      let status = await openLink(page, 'pages/plugins/distribution/extraction/extraction', STATUS)
+    road.onPhone(t, '', async (page) => {
+      await signIn(page, MOBILE)
+      let status = await road.openLink(page, 'pages/plugins/distribution/extraction/extraction')
       await status.getByText('取货点信息').waitFor()
       assert.match(await status.innerText(), /江苏省南京市玄武区中山路1号/)
-      await noLeaks(status)
+      await assertNoLeaks(status)
       await shot(page, '08-pickup-point')
 
       await status.locator('.extraction__count[data-value="0"]').tap()
@@ -223,12 +132,12 @@ describe('a promoter in Chromium at phone size', () => {
       await page.waitForTimeout(300)
       await shot(page, '10-pickup-code')
       await orders.locator('form[aria-label="取货码"] button[type="submit"]').tap()
-      await toast(page, '取货成功')
+      await waitForToast(page, '取货成功')
       await first.locator('.extraction-order__status', { hasText: '已处理' }).waitFor()
       assert.equal(await first.locator('button', { hasText: '取货' }).count(), 0)
       await orders.locator('.popup--show').waitFor({ state: 'detached' })
       await page.waitForTimeout(300)
-      await noLeaks(orders)
+      await assertNoLeaks(orders)
       await shot(page, '11-pickup-handed-over')
       await page.locator(`${ORDERS} .title-bar__back`).tap()
       status = await shown(page, STATUS)
@@ -239,25 +148,25 @@ describe('a promoter in Chromium at phone size', () => {
       await apply.locator('input[name="alias"]').fill('中山路店 #1')
       await apply.locator('select[aria-label="区/县"]').selectOption({ label: '秦淮区' })
       await apply.locator('.option-picker__text', { hasText: '秦淮区' }).waitFor()
-      await noLeaks(apply)
+      await assertNoLeaks(apply)
       await shot(page, '12-pickup-apply')
       await apply.locator('button[type="submit"]').tap()
       await confirmDialog(page, '数据需重新审核后方可生效')
-      await toast(page, '提交成功')
-      await page.locator(APPLY).waitFor({ state: 'detached', timeout: STEP })
+      await waitForToast(page, '提交成功')
+      await page.locator(APPLY).waitFor({ state: 'detached' })
       status = await shown(page, STATUS)
       await status.getByText('申请信息正在审核中...').waitFor()
       await shot(page, '13-pickup-under-review')
 
-      const points = await openLink(page, 'pages/plugins/distribution/extraction-switch/extraction-switch', SWITCH)
+      const points = await road.openLink(page, 'pages/plugins/distribution/extraction-switch/extraction-switch')
       const second = points.locator('.extraction-switch__item', { hasText: '新街口店' })
       await second.waitFor()
       await shot(page, '14-switch-points')
       await second.locator('button', { hasText: '选择' }).tap()
-      await toast(page, '切换成功')
+      await waitForToast(page, '切换成功')
       await points.locator('.extraction-switch__item', { hasText: '中山路店' }).locator('button', { hasText: '选择' }).waitFor()
       assert.equal(await second.locator('button', { hasText: '选择' }).count(), 0)
-      await noLeaks(points)
+      await assertNoLeaks(points)
       await shot(page, '15-switched')
     }),
   )

@@ -1,25 +1,14 @@
-import { after, afterEach, before, describe, it } from 'node:test'
+import { describe } from 'node:test'
 import assert from 'node:assert/strict'
-import { mkdirSync } from 'node:fs'
-import type { Locator, Page } from 'playwright-core'
-import { phoneContext } from './browser'
-import { standInBrowser } from './server'
+import { assertText, createRoad, screen, signIn, tapBack, texts, waitForToast } from './road'
 import { isShopFavourite } from '../server/store/favorites'
 
 // A new buyer's road through the merchant shops and bundles at phone size: from sign-in to a shop
 // found in the directory, its goods search, its bundles and back to the shop.
 
-mkdirSync('artifacts', { recursive: true })
-
 const MOBILE = '13900002222'
-const CODE = '123456'
 const KEYWORD = '酥梨&雪梨'
-const STEP = 10_000
 
-const screen = (route: string) => `section[data-route="${route}"]`
-const LOGIN = screen('pages/login/login')
-const LOGIN_MSG = screen('pages/login/loginmsg')
-const HOME = screen('pages/index/index')
 const DIRECTORY = screen('pages/plugins/shop/index/index')
 const SHOP = screen('pages/plugins/shop/detail/detail')
 const SEARCH = screen('pages/plugins/shop/search/search')
@@ -27,99 +16,18 @@ const BUNDLES = screen('pages/plugins/binding/index/index')
 const BUNDLE = screen('pages/plugins/binding/detail/detail')
 const DESIGN = screen('pages/plugins/shop/design/design')
 
-interface Watch {
-  errors: string[]
-  dialogs: string[]
-}
-
-function watch(page: Page): Watch {
-  const seen: Watch = { errors: [], dialogs: [] }
-  page.on('pageerror', (error) => seen.errors.push(error.message))
-  page.on('dialog', (dialog) => {
-    seen.dialogs.push(`${dialog.type()}: ${dialog.message()}`)
-    void dialog.dismiss().catch(() => undefined)
-  })
-  return seen
-}
-
-/** Waits for the screen to stand still: the route shown, its pictures loaded, no toast over it. */
-async function shot(page: Page, route: string, name: string): Promise<void> {
-  await page.locator(route).waitFor({ state: 'visible', timeout: STEP })
-  await page.locator('.feedback-layer__toast').waitFor({ state: 'detached', timeout: STEP })
-  await page.waitForFunction((selector) => [...(document.querySelector(selector)?.querySelectorAll('img') ?? [])].every((image) => image.complete), route, { timeout: STEP })
-  await page.screenshot({ path: `artifacts/shops-${name}.png` })
-}
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.locator('.feedback-layer__toast', { hasText: text }).waitFor({ state: 'visible', timeout: STEP })
-}
-
-async function back(page: Page, from: string, to: string): Promise<void> {
-  await page.locator(`${from} .title-bar__back`).tap()
-  await page.locator(from).waitFor({ state: 'detached', timeout: STEP })
-  await page.locator(to).waitFor({ state: 'visible', timeout: STEP })
-}
-
-async function assertText(locator: Locator, text: string): Promise<void> {
-  await locator.filter({ hasText: text }).waitFor({ state: 'visible', timeout: STEP })
-  assert.equal((await locator.textContent())?.trim(), text)
-}
-
-async function texts(locator: Locator): Promise<string[]> {
-  return (await locator.allTextContents()).map((text) => text.trim())
-}
-
 describe('shops road in Chromium at phone size', () => {
-  const session = standInBrowser()
-  let page: Page
-  let seen: Watch
+  const road = createRoad('shops')
+  const step = road.steps()
+  const shot = road.steadyShot
 
-  before(async () => {
-    const context = await phoneContext(session.browser)
-    page = await context.newPage()
-    page.setDefaultTimeout(STEP)
-    seen = watch(page)
-    await page.goto(session.server.url)
-  })
-  after(async () => {
-    await page?.context().close()
-  })
-  afterEach(() => {
-    assert.deepEqual(seen.errors, [], 'no page error')
-    assert.deepEqual(seen.dialogs, [], 'no native dialog')
+  step('signs in with a text-message code', async (page) => {
+    await signIn(page, MOBILE)
   })
 
-  // each step starts where the one before ended: after a failure the rest has no screen to start from
-  let broken = false
-  function step(name: string, run: () => Promise<void>): void {
-    it(name, async (t) => {
-      if (broken) return t.skip('an earlier step failed')
-      try {
-        await run()
-      } catch (error) {
-        broken = true
-        throw error
-      }
-    })
-  }
-
-  step('signs in with a text-message code', async () => {
-    await page.locator(LOGIN).waitFor({ state: 'visible' })
-    await page.waitForFunction(() => !document.getElementById('splash'))
-    await page.locator(`${LOGIN} .login__tick`).tap()
-    await page.locator(`${LOGIN} .login__button`).tap()
-    await page.locator(`${LOGIN_MSG} .loginmsg__mobile`).fill(MOBILE)
-    await page.locator(`${LOGIN_MSG} .loginmsg__send`).tap()
-    await toast(page, '验证码发送成功请注意查收')
-    await page.locator(`${LOGIN_MSG} .loginmsg__code`).fill(CODE)
-    await page.locator(`${LOGIN_MSG} .loginmsg__submit`).tap()
-    await page.locator(HOME).waitFor({ state: 'visible' })
-  })
-
-  step('opens the shop directory by its link and picks a category', async () => {
+  step('opens the shop directory by its link and picks a category', async (page) => {
     // a link from outside the app: the app opens anew at that address
-    await page.goto('about:blank')
-    await page.goto(`${session.server.url}#/pages/plugins/shop/index/index`)
+    await road.openLink(page, 'pages/plugins/shop/index/index')
     await page.locator(`${DIRECTORY} .shop-card`).first().waitFor({ state: 'visible' })
     await assertText(page.locator('.title-bar__title'), '好店')
     assert.equal(await page.locator(`${DIRECTORY} .shop-card`).count(), 10)
@@ -138,14 +46,14 @@ describe('shops road in Chromium at phone size', () => {
     await shot(page, SHOP, '03-shop-home')
   })
 
-  step('keeps shop 8 among the favourites and shows its service panel', async () => {
+  step('keeps shop 8 among the favourites and shows its service panel', async (page) => {
     const favour = page.locator(`${SHOP} .shop-identity__control`, { hasText: '收藏' })
     await assertText(favour, '收藏(2)')
     await favour.tap()
-    await toast(page, '收藏成功')
+    await waitForToast(page, '收藏成功')
     await assertText(page.locator(`${SHOP} .shop-identity__control--active`), '已收藏(3)')
     const uuid = await page.evaluate(() => JSON.parse(window.localStorage.getItem('cache_user_uuid_key') ?? '""') as string)
-    assert.equal(isShopFavourite({ query: { uuid }, instance: session.server.backend.store }, 8), true)
+    assert.equal(isShopFavourite({ query: { uuid }, instance: road.session.server.backend.store }, 8), true)
 
     await page.locator(`${SHOP} .shop-identity__control`, { hasText: '在线客服' }).tap()
     await assertText(page.locator(`${SHOP} .shop-service__row`).nth(3), '时间：周一至周五，-')
@@ -154,17 +62,17 @@ describe('shops road in Chromium at phone size', () => {
     await page.locator(`${SHOP} .shop-service`).waitFor({ state: 'detached' })
   })
 
-  step('searches the shop for a keyword with "&"', async () => {
+  step('searches the shop for a keyword with "&"', async (page) => {
     await page.locator(`${SHOP} .hv-search__input`).fill(KEYWORD)
     await page.locator(`${SHOP} .shop-header__search-button`, { hasText: '搜本店' }).tap()
     await page.locator(`${SEARCH} .goods-card__title`, { hasText: KEYWORD }).waitFor({ state: 'visible' })
     assert.deepEqual(await texts(page.locator(`${SEARCH} .goods-card__title`)), ['酥梨&雪梨 混装'])
-    const sent = session.server.backend.log.filter((entry) => entry.url.includes('pluginscontrol=search&pluginsaction=datalist')).at(-1)?.body as Record<string, unknown>
+    const sent = road.session.server.backend.log.filter((entry) => entry.url.includes('pluginscontrol=search&pluginsaction=datalist')).at(-1)?.body as Record<string, unknown>
     assert.deepEqual([sent.shop_id, sent.wd], ['8', KEYWORD])
     await shot(page, SEARCH, '05-search-keyword')
   })
 
-  step('sorts by price, narrows to a category chip and confirms', async () => {
+  step('sorts by price, narrows to a category chip and confirms', async (page) => {
     await page.locator(`${SEARCH} .shop-search__sort-entry`, { hasText: '价格' }).tap()
     await page.locator(`${SEARCH} .shop-search__sort-entry--active img[src$="sort-desc-icon.png"]`).waitFor({ state: 'visible' })
 
@@ -185,13 +93,13 @@ describe('shops road in Chromium at phone size', () => {
     const titles = await texts(page.locator(`${SEARCH} .goods-card__title`))
     assert.equal(titles[0], '四川爱媛果冻橙')
     assert.equal(titles.length, 6)
-    const sent = session.server.backend.log.filter((entry) => entry.url.includes('pluginscontrol=search&pluginsaction=datalist')).at(-1)?.body as Record<string, unknown>
+    const sent = road.session.server.backend.log.filter((entry) => entry.url.includes('pluginscontrol=search&pluginsaction=datalist')).at(-1)?.body as Record<string, unknown>
     assert.deepEqual([sent.wd, sent.category_ids, sent.order_by_field, sent.order_by_type], ['', '{"0":12}', 'min_price', 'desc'])
     await shot(page, SEARCH, '07-search-result')
   })
 
-  step('goes back and opens a bundle of the shop', async () => {
-    await back(page, SEARCH, SHOP)
+  step('goes back and opens a bundle of the shop', async (page) => {
+    await tapBack(page, SEARCH, SHOP)
     await page.locator(`${SHOP} .shop-header__entry`, { hasText: '组合搭配' }).tap()
     await page.locator(`${BUNDLES} .binding-card`).first().waitFor({ state: 'visible' })
     await page.locator(`${BUNDLES} .bundles__shop-button`).waitFor({ state: 'visible' })
@@ -203,7 +111,7 @@ describe('shops road in Chromium at phone size', () => {
     await shot(page, BUNDLE, '09-bundle')
   })
 
-  step('unticks a line, picks a spec and tries to buy', async () => {
+  step('unticks a line, picks a spec and tries to buy', async (page) => {
     await page.locator(`${BUNDLE} .bundle-line__tick`).first().tap()
     await assertText(page.locator(`${BUNDLE} .bundle__estimate-price`), '￥26.00-55.00')
     await assertText(page.locator(`${BUNDLE} .bundle__estimate-saving`), '节省￥1.00-2.00')
@@ -225,8 +133,8 @@ describe('shops road in Chromium at phone size', () => {
     assert.match(page.url(), /pages\/plugins\/binding\/detail\/detail/)
   })
 
-  step('goes back to the bundles and from there back to the shop', async () => {
-    await back(page, BUNDLE, BUNDLES)
+  step('goes back to the bundles and from there back to the shop', async (page) => {
+    await tapBack(page, BUNDLE, BUNDLES)
     await page.locator(`${BUNDLES} .bundles__shop-button`).tap()
     await page.locator(BUNDLES).waitFor({ state: 'detached' })
     await page.locator(SHOP).waitFor({ state: 'visible' })
@@ -234,16 +142,14 @@ describe('shops road in Chromium at phone size', () => {
     await shot(page, SHOP, '11-back-to-shop')
   })
 
-  step('opens a designed page by its link, and a shop whose layout carries hostile markup runs none of it', async () => {
-    await page.goto('about:blank')
-    await page.goto(`${session.server.url}#/pages/plugins/shop/design/design?id=5`)
+  step('opens a designed page by its link, and a shop whose layout carries hostile markup runs none of it', async (page) => {
+    await road.openLink(page, 'pages/plugins/shop/design/design?id=5')
     await page.locator(`${DESIGN} .component-layout`).waitFor({ state: 'visible' })
     await assertText(page.locator('.title-bar__title'), '鲜果铺 · 夏日鲜果节')
     await page.locator(`${DESIGN} .shop-identity__name`).waitFor({ state: 'visible' })
     await shot(page, DESIGN, '12-design')
 
-    await page.goto('about:blank')
-    await page.goto(`${session.server.url}#/pages/plugins/shop/detail/detail?id=10`)
+    await road.openLink(page, 'pages/plugins/shop/detail/detail?id=10')
     const content = page.locator(`${SHOP} .rich-text`)
     await content.filter({ hasText: '满 2000 元' }).waitFor({ state: 'visible' })
     const html = await content.innerHTML()

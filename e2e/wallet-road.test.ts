@@ -1,87 +1,33 @@
 import { describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { mkdirSync } from 'node:fs'
-import type { Locator, Page } from 'playwright-core'
-import { phoneContext } from './browser'
-import { standInBrowser } from './server'
+import { assertNoLeaks, createRoad, screen, shown, signIn, tapBack } from './road'
 
 // A new buyer's wallet road, played through what is on screen: sign in, open the wallet, recharge 50
 // and pick a payment method, read the new order's detail; back to the wallet, ask a cash-out code and
 // type it; back again and show the payment code.
 
-mkdirSync('artifacts', { recursive: true })
-
-const STEP_TIMEOUT = 15_000
 const ROAD_TIMEOUT = 120_000
-const SMS_CODE = '123456'
 /** The cash-out verification code the stand-in accepts. */
 const VERIFY_CODE = '0000'
-const LEAKS = /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]/
 
-const route = (path: string) => `section[data-route="${path}"]`
-const LOGIN = route('pages/login/login')
-const LOGIN_SMS = route('pages/login/loginmsg')
-const HOME = route('pages/index/index')
-const WALLET = route('pages/plugins/wallet/user/user')
-const RECHARGE = route('pages/plugins/wallet/recharge/recharge')
-const RECORDS = route('pages/plugins/wallet/user-recharge/user-recharge')
-const RECORD_DETAIL = route('pages/plugins/wallet/user-recharge-detail/user-recharge-detail')
-const CASH_AUTH = route('pages/plugins/wallet/cash-auth/cash-auth')
-const CASH_CREATE = route('pages/plugins/wallet/cash-create/cash-create')
-const PAYMENT_CODE = route('pages/plugins/wallet/payment-code/payment-code')
+const WALLET = screen('pages/plugins/wallet/user/user')
+const RECHARGE = screen('pages/plugins/wallet/recharge/recharge')
+const RECORDS = screen('pages/plugins/wallet/user-recharge/user-recharge')
+const RECORD_DETAIL = screen('pages/plugins/wallet/user-recharge-detail/user-recharge-detail')
+const CASH_AUTH = screen('pages/plugins/wallet/cash-auth/cash-auth')
+const CASH_CREATE = screen('pages/plugins/wallet/cash-create/cash-create')
+const PAYMENT_CODE = screen('pages/plugins/wallet/payment-code/payment-code')
 
 describe('a new buyer’s wallet in Chromium at phone size', () => {
-  const session = standInBrowser()
+  const road = createRoad('wallet')
+  const shot = road.shot
 
-  async function shot(page: Page, name: string): Promise<void> {
-    await page.screenshot({ path: `artifacts/wallet-${name}.png` })
-  }
-
-  async function shown(page: Page, selector: string): Promise<Locator> {
-    const section = page.locator(selector)
-    await section.waitFor({ state: 'visible' })
-    return section
-  }
-
-  async function assertNoLeaks(section: Locator): Promise<void> {
-    const text = await section.innerText()
-    assert.doesNotMatch(text, LEAKS, `a missing value is on screen:\n${text}`)
-  }
-
-  async function tapBack(page: Page, from: string): Promise<void> {
-    await page.locator(`${from} .title-bar__back`).tap()
-    await page.locator(from).waitFor({ state: 'detached' })
-  }
-
-  async function signIn(page: Page, mobile: string): Promise<void> {
-    const login = await shown(page, LOGIN)
-    await page.waitForFunction(() => !document.getElementById('splash'))
-    await login.locator('.login__agreement .login__tick').tap()
-    await login.locator('.login__button', { hasText: '手机验证码登录' }).tap()
-    const form = await shown(page, LOGIN_SMS)
-    await form.locator('.loginmsg__mobile').tap()
-    await form.locator('.loginmsg__mobile').pressSequentially(mobile)
-    await form.locator('.loginmsg__send').tap()
-    await form.locator('.loginmsg__code').tap()
-    await form.locator('.loginmsg__code').pressSequentially(SMS_CODE)
-    await form.locator('.loginmsg__submit').tap()
-    await shown(page, HOME)
-  }
-
-  it('recharges 50 and picks a method, reads the order, asks a cash-out code and shows the payment code', { timeout: ROAD_TIMEOUT }, async () => {
-    const context = await phoneContext(session.browser)
-    context.setDefaultTimeout(STEP_TIMEOUT)
-    const page = await context.newPage()
-    const errors: string[] = []
-    page.on('pageerror', (error) => errors.push(error.message))
-    try {
-      await page.goto(session.server.url)
+  it('recharges 50 and picks a method, reads the order, asks a cash-out code and shows the payment code', { timeout: ROAD_TIMEOUT }, (t) =>
+    road.onPhone(t, '', async (page) => {
       await signIn(page, '13955556666')
 
       // the wallet is reached by its address: the app starts again on it (a hash change alone does not)
-      await page.goto(`${session.server.url}#/pages/plugins/wallet/user/user`)
-      await page.reload()
-      const wallet = await shown(page, WALLET)
+      const wallet = await road.openLink(page, 'pages/plugins/wallet/user/user')
       await wallet.locator('.wallet-home__balance').waitFor()
       assert.equal((await wallet.locator('.wallet-home__balance').innerText()).trim(), '1280.50')
       assert.deepEqual(await wallet.locator('.nav-grid__title').allInnerTexts(), ['充值', '充值记录', '账户明细', '提现', '提现记录', '付款码'])
@@ -150,12 +96,6 @@ describe('a new buyer’s wallet in Chromium at phone size', () => {
       assert.match(await code.innerText(), /\(\d+\)秒后自动刷新付款码/)
       await assertNoLeaks(code)
       await shot(page, '08-payment-code')
-      assert.deepEqual(errors, [], 'no uncaught error in the page')
-    } catch (error) {
-      await shot(page, 'failure').catch(() => undefined)
-      throw error
-    } finally {
-      await context.close()
-    }
-  })
+    }),
+  )
 })
