@@ -15,6 +15,7 @@ import { registerStoreRecords } from './store-records'
 import { registerShop } from './shop'
 import { registerBinding } from './binding'
 import { registerPromotions } from './promotions'
+import { registerRealstore } from './realstore'
 
 export interface StoreReply {
   code: number
@@ -84,5 +85,6 @@ export function createStore(): Store {
   registerShop(store)
   registerBinding(store)
   registerPromotions(store)
+  registerRealstore(store)
   return store
 }
