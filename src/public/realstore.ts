@@ -12,6 +12,9 @@ export function sameId(a: unknown, b: unknown): boolean {
   return text !== '' && text === asText(b)
 }
 
+/** The location page of the store lists (a route without a page in this app: the navigation fails). */
+export const LOCATION_ROUTE = '/pages/common/open-setting-location/open-setting-location'
+
 /** A copy of the location record {name, address, latitude, longitude}; each missing part null. */
 export interface UserLocation {
   name: unknown
