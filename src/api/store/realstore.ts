@@ -248,7 +248,7 @@ export function cartStock(id: unknown, goods_id: unknown, stock: number): Promis
 }
 
 /** delete/cart: removes one cart line, or several whose ids are joined by ",". */
-export function cartDelete(id: string): Promise<StoreReply> {
+export function cartDelete(id: unknown): Promise<StoreReply> {
   return storeCall(realstoreEndpoints.cartDelete, { id }, { failure: 'silent' })
 }
 
