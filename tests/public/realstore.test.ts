@@ -131,9 +131,9 @@ describe('quantity rule', () => {
     { name: 'the choice minimum first', type: 1, record: { stock: 0, spec_buy_min_number: 2, buy_min_number: 5 }, step: { amount: 2 }, field: 'stock' },
     { name: 'minus from 0', type: 0, record: { buy_number: 0 }, step: { toast: '数量未改变' } },
     { name: 'a quantity that is no number', type: 1, record: { buy_number: 'x', buy_min_number: 'y' }, step: { amount: 1 } },
-  ] as const)('$name', ({ type, record, step, ...rest }) => {
-    const field = 'field' in rest ? rest.field : 'buy_number'
-    expect(quantityStep(type, record, field)).toEqual(step)
+  ] as const)('$name', (entry) => {
+    const field = 'field' in entry ? entry.field : 'buy_number'
+    expect(quantityStep(entry.type, entry.record, field ?? 'buy_number')).toEqual(entry.step)
   })
 })
 
