@@ -133,12 +133,14 @@ export function hasMapPlace(info: RealstoreRecord | null): boolean {
   return [info.lat, info.lng].every((value) => isFilled(value) && coordinateOf(value) !== 0)
 }
 
-/** Why the store takes no order now: "门店信息有误" without a record, its `msg` when closed; null when open. */
+/**
+ * Why the store takes no order now: its `msg` when closed; null when open. Without a record, or closed
+ * without a text of its own, "门店信息有误".
+ */
 export function storeStatusRefusal(info: RealstoreRecord | null): string | null {
-  if (!info) return '门店信息有误'
-  const status = info.status_info
+  const status = info?.status_info
   if (isRecord(status) && asInteger(status.status) === 1) return null
-  return isRecord(status) ? asText(status.msg) : ''
+  return (isRecord(status) ? asText(status.msg) : '') || '门店信息有误'
 }
 
 /** 0 minus, 1 plus. */

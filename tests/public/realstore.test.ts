@@ -114,6 +114,7 @@ describe('goods filter, address and map place', () => {
     [null, '门店信息有误'],
     [store({ status_info: { status: 0, msg: '休息中' } }), '休息中'],
     [store({ status_info: { status: '1' } }), null],
+    [store({ status_info: { status: 0, msg: '' } }), '门店信息有误'],
   ])('store status of %#', (info, refusal) => {
     expect(storeStatusRefusal(info)).toBe(refusal)
   })

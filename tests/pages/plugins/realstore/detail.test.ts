@@ -147,6 +147,43 @@ describe('physical store page: opening', () => {
     expect(bodies(t, GOODS)).toHaveLength(1)
   })
 
+  it('reads the query of a launch scene', async () => {
+    const t = await open({ query: `scene=${encodeURIComponent('id=7&tablecode_id=3')}` })
+    expect(bodies(t, DETAIL)).toEqual([{ id: '7', tablecode_id: '3', lng: 0, lat: 0 }])
+  })
+
+  it('survives a reply of the wrong shapes: nothing throws and the page keeps its defaults', async () => {
+    const errors = vi.spyOn(console, 'error')
+    const odd = reply({
+      base: 'x',
+      info: { id: 7, name: 42, buy_use_type_list: 'x', status_info: 'open', starting_price: {}, starting_price_limit_type_list: 'x', chat_info: 'x', lat: null, logo: 'javascript:alert(1)', banner: 'javascript:x' },
+      goods_category: [null, 'x', { id: 1, name: ['a'], items: 'x' }],
+      favor_user: 'x',
+      tablecode: [],
+      cart: 'x',
+    })
+    const t = await open({ inject: [[odd, DETAIL], [reply({ data: [null, { id: {}, title: null, buy_number: 'many' }], total: 'x' }), GOODS], [reply({ data: 'x' }), CART]] })
+    expect(text(t, '.realstore-detail__name')).toBe('42')
+    expect(t.pageElement().querySelector('.realstore-detail__type')).toBeNull()
+    expect(t.pageElement().querySelector('.realstore-detail__logo')?.tagName).toBe('DIV')
+    expect(t.pageElement().querySelector('[style*="javascript"]')).toBeNull()
+    expect(texts(t, '.realstore-detail__goods .realstore-detail__row')).toHaveLength(1)
+    expect(t.pageElement().textContent).not.toMatch(/undefined|NaN|object Object/)
+    expect(text(t, '.realstore-detail__submit')).toBe('门店信息有误')
+    await t.tap('.realstore-detail__submit')
+    expect(t.toast()).toBe('门店信息有误')
+    await t.tap('[aria-label="客服"]').catch(() => undefined)
+    expect(errors).not.toHaveBeenCalled()
+    errors.mockRestore()
+  })
+
+  it('opens a goods row\'s detail link with the order type and the store', async () => {
+    const t = await open()
+    await t.tap('.realstore-detail__goods .realstore-detail__row-link')
+    expect(t.route()).toBe('pages/goods-detail/goods-detail')
+    expect(getCurrentPages().at(-1)?.options).toEqual({ id: '201', is_opt_back: '1', buy_use_type_index: '1', realstore_id: '7' })
+  })
+
   it('opens the cart sheet once after the first cart load when the query asks', async () => {
     const t = await open({ query: 'id=7&is_show_cart=1' })
     expect(t.pageElement().querySelector('.realstore-detail__sheet')).not.toBeNull()
