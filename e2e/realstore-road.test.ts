@@ -1,6 +1,7 @@
 import { after, afterEach, before, describe, it } from 'node:test'
 import assert from 'node:assert/strict'
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import type { Locator, Page } from 'playwright-core'
 import { phoneContext } from './browser'
 import { standInBrowser } from './server'
@@ -10,6 +11,15 @@ import { cartOf } from '../server/store/goods'
 // the store search, one store's goods and its in-store cart, the checkout and the favourite.
 
 mkdirSync('artifacts', { recursive: true })
+
+const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+/** Colours named for the title bar are kept as named. */
+const NAMED_COLOURS = ['.title-bar']
+/**
+ * The stall cards print no name for a physical store record (it has no stall fields), so their name
+ * control has no text; the card list is a shared component whose findings are its own.
+ */
+const SHARED_CARDS = '.stall-card'
 
 const MOBILE = '13900003333'
 const CODE = '123456'
@@ -44,6 +54,24 @@ async function shot(page: Page, route: string, name: string): Promise<void> {
   await page.locator('.feedback-layer__toast').waitFor({ state: 'detached', timeout: STEP })
   await page.waitForFunction((selector) => [...(document.querySelector(selector)?.querySelectorAll('img') ?? [])].every((image) => image.complete), route, { timeout: STEP })
   await page.screenshot({ path: `artifacts/realstore-${name}.png` })
+}
+
+/** The serious and critical axe findings of the screen shown. */
+async function audit(page: Page, route: string): Promise<string[]> {
+  await page.evaluate(AXE)
+  const findings = await page.evaluate(async (selector) => {
+    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
+    const result = await axe.run(document.querySelector(selector) ?? document, { resultTypes: ['violations'] })
+    return result.violations.map((violation) => ({ id: violation.id, impact: violation.impact, targets: violation.nodes.map((node) => node.target.join(' ')) }))
+  }, route)
+  return findings
+    .filter((finding) => finding.impact === 'serious' || finding.impact === 'critical')
+    .map((finding) => ({
+      ...finding,
+      targets: finding.targets.filter((target) => !target.includes(SHARED_CARDS) && !(finding.id === 'color-contrast' && NAMED_COLOURS.some((named) => target.includes(named)))),
+    }))
+    .filter((finding) => finding.targets.length > 0)
+    .map((finding) => `${finding.id}: ${finding.targets.slice(0, 4).join(' | ')}`)
 }
 
 async function toast(page: Page, text: string): Promise<void> {
@@ -119,6 +147,7 @@ describe('physical stores road in Chromium at phone size', () => {
     await page.locator(`${DIRECTORY} .realstore-home__tips-close`).tap()
     await page.locator(`${DIRECTORY} .realstore-home__tips`).waitFor({ state: 'detached' })
     await shot(page, DIRECTORY, '02-directory')
+    assert.deepEqual(await audit(page, DIRECTORY), [])
   })
 
   step('goes from "更多" to the store search and finds "城东"', async () => {
@@ -131,6 +160,7 @@ describe('physical stores road in Chromium at phone size', () => {
     const sent = session.server.backend.log.filter((entry) => entry.url.includes('pluginscontrol=search&pluginsaction=datalist')).at(-1)?.body as Record<string, unknown>
     assert.deepEqual(sent, { page: 1, keywords: '城东', category_id: 0, lng: 0, lat: 0 })
     await shot(page, SEARCH, '03-search')
+    assert.deepEqual(await audit(page, SEARCH), [])
   })
 
   step('opens the store of its card', async () => {
@@ -140,6 +170,7 @@ describe('physical stores road in Chromium at phone size', () => {
     await assertText(page.locator(`${STORE} .realstore-detail__type`), '外卖')
     await page.locator(`${STORE} .realstore-detail__goods .realstore-detail__row`).first().waitFor({ state: 'visible' })
     await shot(page, STORE, '04-store')
+    assert.deepEqual(await audit(page, STORE), [])
   })
 
   step('adds the leafy green bought three at a time', async () => {
@@ -180,6 +211,7 @@ describe('physical stores road in Chromium at phone size', () => {
     assert.deepEqual(await texts(page.locator(`${STORE} .realstore-detail__lines .realstore-detail__row-title`)), ['本地小白菜', '红富士苹果 产地直发'])
     await assertText(page.locator(`${STORE} .realstore-detail__lines .realstore-detail__row-spec`), '红色;5斤')
     await shot(page, STORE, '07-cart-sheet')
+    assert.deepEqual(await audit(page, STORE), [])
     await page.locator(`${STORE} .realstore-detail__cart`).tap()
     await page.locator(`${STORE} .realstore-detail__sheet`).waitFor({ state: 'detached' })
   })
