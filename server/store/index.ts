@@ -16,6 +16,7 @@ import { registerShop } from './shop'
 import { registerBinding } from './binding'
 import { registerPromotions } from './promotions'
 import { registerMembership } from './membership'
+import { registerRealstore } from './realstore'
 
 export interface StoreReply {
   code: number
@@ -86,5 +87,6 @@ export function createStore(): Store {
   registerBinding(store)
   registerPromotions(store)
   registerMembership(store)
+  registerRealstore(store)
   return store
 }

@@ -30,6 +30,8 @@ export interface StoreListOptions<Row> {
   policy: StoreListPolicy
   /** the list's filters at the moment a load is sent; `page` is added */
   params?: () => Record<string, unknown>
+  /** the whole body of a page's request, in place of `page` and `params` (a list whose first page comes with other data) */
+  body?: (page: number) => Record<string, unknown>
   /** the rows of a code-0 reply's `data` (default: its `data` records) */
   rows?: (data: Record<string, unknown>) => Row[]
   /** sees every code-0 reply's `data` before its rows apply (`payment_list`, `base`, counts …) */
@@ -45,7 +47,7 @@ export interface StoreListOptions<Row> {
 export function storePageFetch<Row>(options: StoreListOptions<Row>): (page: number) => Promise<PageReply<Row>> {
   const { endpoint, policy } = options
   return async (page) => {
-    const body = { page, ...(options.params?.() ?? {}) }
+    const body = options.body ? options.body(page) : { page, ...(options.params?.() ?? {}) }
     const reply = await storeCall(endpoint, body, { loading: policy.loading || undefined, mask: policy.mask, failure: 'silent' })
     if (reply.kind !== 'ok') {
       reportStoreFailure(reply, { failure: policy.failure })

@@ -155,5 +155,19 @@ describe('store list controller', () => {
     controller.removeById(1)
     expect([host.data_list_loding_status, host.data_bottom_line_status]).toEqual([0, false])
   })
-})
 
+  it('a body option replaces the page and filters of each request', async () => {
+    const { backend } = world(five)
+    const host = reactive(pagedListState<Row>()) as PagedListFields<Row>
+    const controller = createStoreList<Row>(host, {
+      endpoint: { action: 'list', controller: 'records', plugin: 'test' },
+      policy: listPolicies.publicList,
+      params: () => ({ ignored: 1 }),
+      body: (page) => (page === 1 ? {} : { page, keywords: '' }),
+      onSettled: () => undefined,
+    })
+    await controller.load()
+    await controller.load()
+    expect(backend.log.map((entry) => entry.body)).toEqual([{}, { page: 2, keywords: '' }])
+  })
+})

@@ -41,7 +41,8 @@ describe.each(FAMILY)('favourites page $page', ({ page, list, card }) => {
     expect(t.pageElement().querySelector('.no-data__msg')?.textContent).toBe('没有相关数据')
     await leaveAndReturn(t)
     expect(t.modal()?.content).toBe('请先登录')
-    expect(t.requests('api.php')).toEqual([])
+    // the store page opened on top loads its public store record; the favourites page sends nothing
+    expect(t.requests('api.php').filter((entry) => !entry.url.includes('pluginsname=realstore&pluginscontrol=detail'))).toEqual([])
   })
 
   it('shows the first page of cards, names with "&" and "#" as text, and opens a card\'s page by the nested id', async () => {

@@ -1,0 +1,239 @@
+import { after, afterEach, before, describe, it } from 'node:test'
+import assert from 'node:assert/strict'
+import { mkdirSync, readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import type { Locator, Page } from 'playwright-core'
+import { phoneContext } from './browser'
+import { standInBrowser } from './server'
+import { cartOf } from '../server/store/goods'
+
+// A new buyer's road through the physical stores at phone size: from sign-in to the store directory,
+// the store search, one store's goods and its in-store cart, the checkout and the favourite.
+
+mkdirSync('artifacts', { recursive: true })
+
+const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+/** Colours named for the title bar are kept as named. */
+const NAMED_COLOURS = ['.title-bar']
+/**
+ * The stall cards print no name for a physical store record (it has no stall fields), so their name
+ * control has no text; the card list is a shared component whose findings are its own.
+ */
+const SHARED_CARDS = '.stall-card'
+
+const MOBILE = '13900003333'
+const CODE = '123456'
+const STEP = 10_000
+
+const screen = (route: string) => `section[data-route="${route}"]`
+const LOGIN = screen('pages/login/login')
+const LOGIN_MSG = screen('pages/login/loginmsg')
+const HOME = screen('pages/index/index')
+const DIRECTORY = screen('pages/plugins/realstore/index/index')
+const SEARCH = screen('pages/plugins/realstore/search/search')
+const STORE = screen('pages/plugins/realstore/detail/detail')
+
+interface Watch {
+  errors: string[]
+  dialogs: string[]
+}
+
+function watch(page: Page): Watch {
+  const seen: Watch = { errors: [], dialogs: [] }
+  page.on('pageerror', (error) => seen.errors.push(error.message))
+  page.on('dialog', (dialog) => {
+    seen.dialogs.push(`${dialog.type()}: ${dialog.message()}`)
+    void dialog.dismiss().catch(() => undefined)
+  })
+  return seen
+}
+
+/** Waits for the screen to stand still: the route shown, its pictures loaded, no toast over it. */
+async function shot(page: Page, route: string, name: string): Promise<void> {
+  await page.locator(route).waitFor({ state: 'visible', timeout: STEP })
+  await page.locator('.feedback-layer__toast').waitFor({ state: 'detached', timeout: STEP })
+  await page.waitForFunction((selector) => [...(document.querySelector(selector)?.querySelectorAll('img') ?? [])].every((image) => image.complete), route, { timeout: STEP })
+  await page.screenshot({ path: `artifacts/realstore-${name}.png` })
+}
+
+/** The serious and critical axe findings of the screen shown. */
+async function audit(page: Page, route: string): Promise<string[]> {
+  await page.evaluate(AXE)
+  const findings = await page.evaluate(async (selector) => {
+    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
+    const result = await axe.run(document.querySelector(selector) ?? document, { resultTypes: ['violations'] })
+    return result.violations.map((violation) => ({ id: violation.id, impact: violation.impact, targets: violation.nodes.map((node) => node.target.join(' ')) }))
+  }, route)
+  return findings
+    .filter((finding) => finding.impact === 'serious' || finding.impact === 'critical')
+    .map((finding) => ({
+      ...finding,
+      targets: finding.targets.filter((target) => !target.includes(SHARED_CARDS) && !(finding.id === 'color-contrast' && NAMED_COLOURS.some((named) => target.includes(named)))),
+    }))
+    .filter((finding) => finding.targets.length > 0)
+    .map((finding) => `${finding.id}: ${finding.targets.slice(0, 4).join(' | ')}`)
+}
+
+async function toast(page: Page, text: string): Promise<void> {
+  await page.locator('.feedback-layer__toast', { hasText: text }).waitFor({ state: 'visible', timeout: STEP })
+}
+
+async function assertText(locator: Locator, text: string): Promise<void> {
+  await locator.filter({ hasText: text }).waitFor({ state: 'visible', timeout: STEP })
+  assert.equal((await locator.textContent())?.trim(), text)
+}
+
+async function texts(locator: Locator): Promise<string[]> {
+  return (await locator.allTextContents()).map((text) => text.trim())
+}
+
+describe('physical stores road in Chromium at phone size', () => {
+  const session = standInBrowser()
+  let page: Page
+  let seen: Watch
+
+  before(async () => {
+    const context = await phoneContext(session.browser)
+    page = await context.newPage()
+    page.setDefaultTimeout(STEP)
+    seen = watch(page)
+    await page.goto(session.server.url)
+  })
+  after(async () => {
+    await page?.context().close()
+  })
+  afterEach(() => {
+    assert.deepEqual(seen.errors, [], 'no page error')
+    assert.deepEqual(seen.dialogs, [], 'no native dialog')
+  })
+
+  // each step starts where the one before ended: after a failure the rest has no screen to start from
+  let broken = false
+  function step(name: string, run: () => Promise<void>): void {
+    it(name, async (t) => {
+      if (broken) return t.skip('an earlier step failed')
+      try {
+        await run()
+      } catch (error) {
+        broken = true
+        throw error
+      }
+    })
+  }
+
+  const uuid = () => page.evaluate(() => JSON.parse(window.localStorage.getItem('cache_user_uuid_key') ?? '""') as string)
+  const lines = async () => cartOf({ query: { uuid: await uuid() }, instance: session.server.backend.store }).lines
+
+  step('signs in with a text-message code', async () => {
+    await page.locator(LOGIN).waitFor({ state: 'visible' })
+    await page.waitForFunction(() => !document.getElementById('splash'))
+    await page.locator(`${LOGIN} .login__tick`).tap()
+    await page.locator(`${LOGIN} .login__button`).tap()
+    await page.locator(`${LOGIN_MSG} .loginmsg__mobile`).fill(MOBILE)
+    await page.locator(`${LOGIN_MSG} .loginmsg__send`).tap()
+    await toast(page, '验证码发送成功请注意查收')
+    await page.locator(`${LOGIN_MSG} .loginmsg__code`).fill(CODE)
+    await page.locator(`${LOGIN_MSG} .loginmsg__submit`).tap()
+    await page.locator(HOME).waitFor({ state: 'visible' })
+  })
+
+  step('opens the store directory by its link, with the location tips over it', async () => {
+    await page.goto('about:blank')
+    await page.goto(`${session.server.url}#/pages/plugins/realstore/index/index`)
+    await page.locator(`${DIRECTORY} .stall-card`).first().waitFor({ state: 'visible' })
+    assert.equal(await page.locator(`${DIRECTORY} .stall-card`).count(), 10)
+    await page.locator(`${DIRECTORY} .realstore-home__tips`).waitFor({ state: 'visible' })
+    await shot(page, DIRECTORY, '01-directory-tips')
+    await page.locator(`${DIRECTORY} .realstore-home__tips-close`).tap()
+    await page.locator(`${DIRECTORY} .realstore-home__tips`).waitFor({ state: 'detached' })
+    await shot(page, DIRECTORY, '02-directory')
+    assert.deepEqual(await audit(page, DIRECTORY), [])
+  })
+
+  step('goes from "更多" to the store search and finds "城东"', async () => {
+    await page.locator(`${DIRECTORY} .realstore-home__more`).tap()
+    await page.locator(`${SEARCH} .stall-card`).first().waitFor({ state: 'visible' })
+    await assertText(page.locator(`${SEARCH} .realstore-search__location`), '未选择位置')
+    await page.locator(`${SEARCH} .search__input`).fill('城东')
+    await page.locator(`${SEARCH} .search__input`).press('Enter')
+    await page.waitForFunction((selector) => document.querySelectorAll(`${selector} .stall-card`).length === 1, SEARCH)
+    const sent = session.server.backend.log.filter((entry) => entry.url.includes('pluginscontrol=search&pluginsaction=datalist')).at(-1)?.body as Record<string, unknown>
+    assert.deepEqual(sent, { page: 1, keywords: '城东', category_id: 0, lng: 0, lat: 0 })
+    await shot(page, SEARCH, '03-search')
+    assert.deepEqual(await audit(page, SEARCH), [])
+  })
+
+  step('opens the store of its card', async () => {
+    await page.locator(`${SEARCH} .stall-card`).tap()
+    await page.locator(`${STORE} .realstore-detail__name`).waitFor({ state: 'visible' })
+    await assertText(page.locator(`${STORE} .title-bar__title`), '城东门店')
+    await assertText(page.locator(`${STORE} .realstore-detail__type`), '外卖')
+    await page.locator(`${STORE} .realstore-detail__goods .realstore-detail__row`).first().waitFor({ state: 'visible' })
+    await shot(page, STORE, '04-store')
+    assert.deepEqual(await audit(page, STORE), [])
+  })
+
+  step('adds the leafy green bought three at a time', async () => {
+    const row = page.locator(`${STORE} .realstore-detail__goods .realstore-detail__row`, { hasText: '本地小白菜' })
+    await row.locator('.realstore-detail__step--plus').tap()
+    await assertText(row.locator('.realstore-detail__number'), '3')
+    await assertText(page.locator(`${STORE} .realstore-detail__total`), '￥7.50')
+    assert.deepEqual((await lines()).map((line) => [line.id, line.goods_id, line.stock]), [[31, 201, 3]])
+    await shot(page, STORE, '05-store-added')
+  })
+
+  step('adds an apple through the buy sheet', async () => {
+    await page.locator(`${STORE} .realstore-detail__nav-entry`, { hasText: '水果' }).tap()
+    const row = page.locator(`${STORE} .realstore-detail__goods .realstore-detail__row`, { hasText: '红富士苹果' })
+    await row.waitFor({ state: 'visible' })
+    await row.locator('.realstore-detail__step--plus').tap()
+    const sheet = page.locator(`${STORE} .popup--show .goods-buy`)
+    await sheet.waitFor({ state: 'visible' })
+    await sheet.locator('.spec-items', { hasText: '红色' }).tap()
+    await sheet.locator('.spec-items', { hasText: '5斤' }).tap()
+    await page.waitForTimeout(400)
+    await shot(page, STORE, '06-buy-sheet')
+    await sheet.locator('.goods-buy__confirm').tap()
+    await toast(page, '加入成功')
+    await page.locator(`${STORE} .popup--show`).waitFor({ state: 'detached' })
+    await assertText(row.locator('.realstore-detail__number'), '1')
+    await assertText(page.locator(`${STORE} .realstore-detail__total`), '￥37.40')
+    await page.locator('.feedback-layer__toast').waitFor({ state: 'detached' })
+  })
+
+  step('switches to "自提" and opens the cart sheet', async () => {
+    await page.locator(`${STORE} .realstore-detail__type`).tap()
+    await page.locator('.van-action-sheet__item', { hasText: '自提' }).tap()
+    await assertText(page.locator(`${STORE} .realstore-detail__type`), '自提')
+    assert.equal(await page.evaluate(() => window.localStorage.getItem('cache_plugins_realstore_buy_use_type_index')), '0')
+    await page.locator(`${STORE} .realstore-detail__cart`).tap()
+    await page.locator(`${STORE} .realstore-detail__sheet`).waitFor({ state: 'visible' })
+    assert.deepEqual(await texts(page.locator(`${STORE} .realstore-detail__lines .realstore-detail__row-title`)), ['本地小白菜', '红富士苹果 产地直发'])
+    await assertText(page.locator(`${STORE} .realstore-detail__lines .realstore-detail__row-spec`), '红色;5斤')
+    await shot(page, STORE, '07-cart-sheet')
+    assert.deepEqual(await audit(page, STORE), [])
+    await page.locator(`${STORE} .realstore-detail__cart`).tap()
+    await page.locator(`${STORE} .realstore-detail__sheet`).waitFor({ state: 'detached' })
+  })
+
+  step('goes to checkout: the buy page is not part of this app, the store page stays usable', async () => {
+    await page.locator(`${STORE} .realstore-detail__submit`).tap()
+    await page.waitForTimeout(300)
+    await page.locator(STORE).waitFor({ state: 'visible' })
+    assert.match(page.url(), /pages\/plugins\/realstore\/detail\/detail/)
+    await assertText(page.locator(`${STORE} .realstore-detail__submit`), '去结算')
+  })
+
+  step('takes the store out of the favourites with the heart and back in', async () => {
+    const heart = page.locator(`${STORE} .realstore-detail__icon[aria-pressed]`)
+    assert.equal(await heart.getAttribute('aria-pressed'), 'true')
+    await heart.tap()
+    await toast(page, '取消成功')
+    await page.waitForFunction((selector) => document.querySelector(`${selector} .realstore-detail__icon[aria-pressed]`)?.getAttribute('aria-pressed') === 'false', STORE)
+    await page.locator('.feedback-layer__toast').waitFor({ state: 'detached' })
+    await heart.tap()
+    await toast(page, '收藏成功')
+    await assertText(page.locator(`${STORE} .realstore-detail__icon--favor .badge`), '129')
+    await shot(page, STORE, '08-favourite')
+  })
+})
