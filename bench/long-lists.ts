@@ -1,6 +1,6 @@
 import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import type { Browser, CDPSession, Page } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { phoneContext } from '../e2e/browser'
 import { createBackend, type Backend } from '../server/backend'
 import { createHttpServer } from '../server/http-server'
