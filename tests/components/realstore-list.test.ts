@@ -35,8 +35,8 @@ function mountHost(list: Row[], favor: unknown[]) {
       return h(componentRealstoreList, { propDataList: this.list, propFavorUser: this.favor })
     },
   })
-  const host = mountComponent(Host) as unknown as ReturnType<typeof mountComponent> & { vm: { list: Row[]; favor: unknown[]; $nextTick(): Promise<void> } }
-  return { host }
+  const host = mountComponent(Host)
+  return { host, vm: host.vm as unknown as { list: Row[]; favor: unknown[]; $nextTick(): Promise<void> } }
 }
 
 /** [id, favourite mark] of every card, in order. */
@@ -110,9 +110,9 @@ describe('componentRealstoreList', () => {
 
   it('marks the rows of a list the host appends to, and never touches the host records', async () => {
     const world = await startWorld()
-    const { host } = mountHost([{ ...stall }], [8])
-    host.vm.list.push({ ...stall, id: 8, number: 'B-1' })
-    await host.vm.$nextTick()
+    const { host, vm } = mountHost([{ ...stall }], [8])
+    vm.list.push({ ...stall, id: 8, number: 'B-1' })
+    await vm.$nextTick()
     expect(host.findAll('.stall-card__number').map((block) => block.text())).toEqual(['A-12', 'B-1'])
     expect(marks(host)).toEqual([
       [7, 0],
@@ -121,7 +121,7 @@ describe('componentRealstoreList', () => {
     await host.findAll('.stall-card')[1].findAll('.stall-card__link')[2].trigger('click')
     await world.flush()
     expect(JSON.parse(world.query().shop)).toMatchObject({ id: 8, is_favor: 1 })
-    expect(host.vm.list.every((row) => !('is_favor' in row))).toBe(true)
+    expect(vm.list.every((row) => !('is_favor' in row))).toBe(true)
   })
 })
 
@@ -136,34 +136,34 @@ describe('componentRealstoreList: long lists', () => {
 
   it('appending rows draws cards for the new rows only: the cards shown keep their records and are not drawn again', async () => {
     await startWorld()
-    const { host } = mountHost(stalls(1, 25), [])
+    const { host, vm } = mountHost(stalls(1, 25), [])
     const shown = host.findAll('.stall-card').map((card) => card.element)
-    host.vm.list.push(...stalls(26, 10))
-    await host.vm.$nextTick()
+    vm.list.push(...stalls(26, 10))
+    await vm.$nextTick()
     const cards = host.findAll('.stall-card')
     expect(cards).toHaveLength(35)
     expect(cards.slice(0, 25).map((card) => card.element)).toEqual(shown)
     expect(updates.updatedAmong(stalls(1, 25).map((row) => row.id))).toEqual([])
-    expect(host.findAllComponents(componentStallCard)[0].props('propData')).toBe(host.vm.list[0])
+    expect(host.findAllComponents(componentStallCard)[0].props('propData')).toBe(vm.list[0])
   })
 
   it('favourite marks follow their row by id after an append and after a toggle, and only the cards whose mark changed draw again', async () => {
     await startWorld()
-    const { host } = mountHost(stalls(1, 3), ['2', 30])
+    const { host, vm } = mountHost(stalls(1, 3), ['2', 30])
     expect(marks(host)).toEqual([
       [1, 0],
       [2, 1],
       [3, 0],
     ])
-    host.vm.list.push(...stalls(30, 2))
-    await host.vm.$nextTick()
+    vm.list.push(...stalls(30, 2))
+    await vm.$nextTick()
     expect(marks(host).slice(3)).toEqual([
       [30, 1],
       [31, 0],
     ])
     // the user drops stall 2 and adds stall 31
-    host.vm.favor = [30, '31']
-    await host.vm.$nextTick()
+    vm.favor = [30, '31']
+    await vm.$nextTick()
     expect(marks(host)).toEqual([
       [1, 0],
       [2, 0],

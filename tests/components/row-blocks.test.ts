@@ -23,9 +23,9 @@ function mountHost(list: Row[]) {
       })
     },
   })
-  const host = mountComponent(Host) as unknown as ReturnType<typeof mountComponent> & { vm: { list: Row[]; $nextTick(): Promise<void> } }
+  const host = mountComponent(Host)
   const drawnAgain = () => [...draws].filter(([, count]) => count > 1).map(([id]) => id)
-  return { host, draws, drawnAgain }
+  return { host, vm: host.vm as unknown as { list: Row[]; $nextTick(): Promise<void> }, draws, drawnAgain }
 }
 
 const shown = (host: ReturnType<typeof mountComponent>) => host.findAll('.row').map((row) => [Number(row.text()), Number(row.attributes('data-index'))])
@@ -45,19 +45,19 @@ describe('componentRowBlocks', () => {
     { name: 'a page that completes a block draws that block again, no other', start: 30, add: 10, again: rows(21, 10).map((row) => row.id) },
   ])('appending: $name', async ({ start, add, again }) => {
     await startWorld()
-    const { host, drawnAgain } = mountHost(rows(1, start))
-    host.vm.list.push(...rows(start + 1, add))
-    await host.vm.$nextTick()
+    const { host, vm, drawnAgain } = mountHost(rows(1, start))
+    vm.list.push(...rows(start + 1, add))
+    await vm.$nextTick()
     expect(shown(host)).toHaveLength(start + add)
     expect(drawnAgain()).toEqual(again)
   })
 
   it('appending 200 pages draws each full block once', async () => {
     await startWorld()
-    const { host, drawnAgain } = mountHost(rows(1, 20))
+    const { host, vm, drawnAgain } = mountHost(rows(1, 20))
     for (let page = 1; page < 100; page++) {
-      host.vm.list.push(...rows(page * 20 + 1, 20))
-      await host.vm.$nextTick()
+      vm.list.push(...rows(page * 20 + 1, 20))
+      await vm.$nextTick()
     }
     expect(shown(host)).toHaveLength(2000)
     expect(drawnAgain()).toEqual([])
@@ -65,13 +65,13 @@ describe('componentRowBlocks', () => {
 
   it('a new first page (rows of other objects) draws everything; a removed row draws its block and those after it', async () => {
     await startWorld()
-    const { host, draws } = mountHost(rows(1, 50))
-    host.vm.list.splice(25, 1)
-    await host.vm.$nextTick()
+    const { host, vm, draws } = mountHost(rows(1, 50))
+    vm.list.splice(25, 1)
+    await vm.$nextTick()
     expect(shown(host).map(([id]) => id)).toEqual(rows(1, 50).map((row) => row.id).filter((id) => id !== 26))
     expect([...draws].filter(([, count]) => count > 1).map(([id]) => id)).toEqual([...rows(21, 5), ...rows(27, 24)].map((row) => row.id))
-    host.vm.list = rows(1, 3)
-    await host.vm.$nextTick()
+    vm.list = rows(1, 3)
+    await vm.$nextTick()
     expect(shown(host)).toEqual([
       [1, 0],
       [2, 1],

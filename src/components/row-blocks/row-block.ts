@@ -1,8 +1,8 @@
-import { defineComponent, Fragment, h, inject, type InjectionKey, type PropType, type Slot } from 'vue'
+import { defineComponent, h, inject, renderSlot, type InjectionKey, type PropType, type Slots } from 'vue'
 import { rowKey } from '@/public/list-loader'
 
-/** How a block reaches the row slot of its list (the slot the host page gave the list). */
-export const ROW_SLOT: InjectionKey<() => Slot | undefined> = Symbol('row-slot')
+/** How a block reaches the slots of its list (the row slot the host page gave the list). */
+export const ROW_SLOT: InjectionKey<() => Slots> = Symbol('row-slot')
 
 // One block of a long list: a run of rows drawn by the list's row slot. A block draws again only when
 // its own rows change (or what its rows' slot reads), so appending rows to the list leaves every
@@ -16,15 +16,17 @@ export default defineComponent({
     propStart: { type: Number, required: true },
   },
   setup(props) {
-    const rowSlot = inject(ROW_SLOT, () => undefined)
+    const listSlots = inject(ROW_SLOT, () => ({}))
     return () => {
-      const slot = rowSlot()
+      const slots = listSlots()
       return h(
         'div',
         { class: 'row-blocks__block hv-offscreen-block', style: { '--block-rows': String(props.propRows.length) } },
+        // each row as the compiled slot's own block, so that a block drawn again compares its rows' cards
+        // by their props (and their own slots as stable), as a template would
         props.propRows.map((row, at) => {
           const index = props.propStart + at
-          return h(Fragment, { key: rowKey(row, index) }, slot ? slot({ row, index }) : [])
+          return renderSlot(slots, 'default', { row, index, key: rowKey(row, index) })
         }),
       )
     }
