@@ -2,82 +2,22 @@ import type { Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import type { Browser, Page } from 'playwright-core'
 import { phoneContext } from '../e2e/browser'
-import { createBackend, type Backend } from '../server/backend'
+import { LONG_LIST_PAGE_SIZE as PAGE_SIZE, LONG_LIST_PAGES as PAGES, LONG_LISTS as CASES, longListBackend, type ListCase } from '../e2e/long-list-backend'
 import { createHttpServer } from '../server/http-server'
-import { json } from '../server/respond'
-import type { StandInRequest } from '../server/types'
 
-// The long-list section of `npm run bench`: four market lists fed by a backend that serves N rows in
+// The long-list section of `npm run bench`: four market lists fed by a backend that serves 2000 rows in
 // pages of 10, scrolled to the end page after page. For the appends of pages 2–6 and 196–200 it takes
-// the script time (from the reply text to the rows patched into the DOM), the whole append (scroll to the frame after the new rows are
-// in) and the longest task, all under 4× CPU throttling; the pages between load unthrottled. At 2000
-// rows it scrolls the list for 120 frames and takes the 95th percentile of the frame times.
+// the script time (from the reply text to the rows patched into the DOM), the whole append (from the
+// scroll to the frame after the new rows are in) and the longest task, all under 4× CPU throttling; the
+// pages between load unthrottled. At 2000 rows it scrolls the list for 120 frames and takes the 95th
+// percentile of the frame times.
 
 const THROTTLE = 4
-const PAGE_SIZE = 10
-const PAGES = 200
 const SCROLL_FRAMES = 120
 /** pixels per frame while scrolling: a brisk fling */
 const SCROLL_STEP = 60
 /** appends measured at each end of the list */
 const SAMPLES = 5
-
-interface ListCase {
-  name: string
-  route: string
-  /** the operation whose pages the bench serves */
-  operation: string
-  /** the scrolling box; null: the page itself scrolls */
-  box: string | null
-  /** a class every row carries */
-  rowClass: string
-}
-
-const CASES: ListCase[] = [
-  {
-    name: 'huoyuan-details',
-    route: `pages/huoyuan-details/huoyuan-details?categoryName=${encodeURIComponent('番茄')}&goodsPlace=${encodeURIComponent('请选择')}`,
-    operation: 'plCategoryInfo/getGoodsSource',
-    box: '.details__box--lots',
-    rowClass: 'supply-card',
-  },
-  { name: 'merchant-list', route: 'pages/merchant-list/merchant-list', operation: 'platform/plStall/getStallList', box: '.merchants__list', rowClass: 'stall-card' },
-  { name: 'searchpage', route: `pages/searchpage/searchpage?searchValue=${encodeURIComponent('番茄')}`, operation: 'plCategoryGroup/getListByCategoryName', box: null, rowClass: 'supply-card' },
-  { name: 'hot-sales', route: 'pages/hot-sales/hot-sales', operation: 'plHotSellingList/list', box: '.sales__list', rowClass: 'card' },
-]
-
-/** The stand-ins, with the list operations of the cases answering `PAGES` pages of distinct rows each. */
-function longListBackend(): Backend {
-  const backend = createBackend({ smsCode: '123456' })
-  const handle = backend.handle.bind(backend)
-  const operations = new Set(CASES.map((entry) => entry.operation))
-  const sampleCache = new Map<string, Record<string, unknown>[]>()
-  const serveLong = async (request: StandInRequest) => {
-    const url = new URL(request.url.replace(/^\/+/, '/'), 'http://bench')
-    const operation = url.pathname.replace('/tarvo/apiBase/', '')
-    // searchpage asks by category name; the merchant list's stall box of the details page is not a bench list
-    if (!operations.has(operation) || (operation === 'platform/plStall/getStallList' && url.searchParams.has('mainCategorieList'))) return handle(request)
-    const page = Math.max(1, Number(url.searchParams.get('pageNo')) || 1)
-    let samples = sampleCache.get(operation)
-    if (!samples) {
-      url.searchParams.set('pageNo', '1')
-      url.searchParams.set('pageSize', String(PAGE_SIZE))
-      const reply = await handle({ ...request, url: url.pathname + url.search })
-      const body = reply === 'drop' ? null : (JSON.parse(reply.body) as { result?: { records?: Record<string, unknown>[] } })
-      samples = body?.result?.records ?? []
-      sampleCache.set(operation, samples)
-    }
-    const records =
-      page > PAGES || samples.length === 0
-        ? []
-        : Array.from({ length: PAGE_SIZE }, (_, index) => {
-            const id = (page - 1) * PAGE_SIZE + index + 1
-            return { ...samples[index % samples.length], id, number: `B-${id}` }
-          })
-    return json({ code: 200, result: { records, total: PAGES * PAGE_SIZE, size: PAGE_SIZE, current: page, pages: PAGES } })
-  }
-  return { ...backend, handle: serveLong }
-}
 
 async function listen(server: Server): Promise<string> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))

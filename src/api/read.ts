@@ -16,9 +16,7 @@ export function asList<T>(value: unknown): T[] {
 }
 
 /** The record rows of a list, each a record of unknown fields (entries that are not records are left out). */
-export function looseList<T>(value: unknown): Loose<T>[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as Loose<T>[]) : []
-}
+export const looseList: <T>(value: unknown) => Loose<T>[] = asList
 
 /** The entries of a list of texts (numbers written as text); other entries are left out. */
 export function asTexts(value: unknown): string[] {
