@@ -1,5 +1,6 @@
 // Records of the market backend as the app reads them. Every field may be missing or of another type
-// in a real reply: read them through the helpers of ./read.
+// in a real reply: rows arrive as `Loose<…>` records (see ./read), whose fields the helpers of ./read
+// read; these types name the fields.
 
 import type { Loose } from './read'
 
