@@ -6,9 +6,11 @@ import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
 import { launchBrowser, phoneContext } from '../e2e/browser'
 import { startServer } from '../e2e/server'
+import { longListBench } from './long-lists'
 
 // `npm run bench`: bundle sizes of the build, cold start to the entry page's first paint under 4× CPU
-// throttling beside a static page of the same screen, and tap-to-next-page time.
+// throttling beside a static page of the same screen, tap-to-next-page time, and the long market lists
+// (bench/long-lists.ts; `--no-long-lists` leaves them out, they take a few minutes).
 
 const RUNS = 7
 const THROTTLE = 4
@@ -138,6 +140,7 @@ async function main(): Promise<void> {
     const taps: number[] = []
     for (let run = 0; run < 5; run++) taps.push(await tapToPage(browser, app.url, token))
     console.log(`tap to next page first paint, ${THROTTLE}× CPU (median of 5): ${median(taps).toFixed(0)} ms`)
+    if (!process.argv.includes('--no-long-lists')) await longListBench(browser)
   } finally {
     await browser.close()
     page.close()

@@ -1,10 +1,10 @@
 import http from '@/public/http'
-import type { MarketPage, PurchaseGroup, SupplyLot, TodayCount } from './types'
+import type { MarketPage, PurchaseGroup, TodayCount } from './types'
 
 type Data = Record<string, unknown>
 
 /** Adds a supply lot, posted whole, to the day's purchase list. */
-export const plPurchaseOrderadd = (data: SupplyLot | Data) => http<null>('/tarvo/apiBase/plPurchaseOrder/add', data as Data, 'POST')
+export const plPurchaseOrderadd = (data: Data) => http<null>('/tarvo/apiBase/plPurchaseOrder/add', data, 'POST')
 /** Clears the day's purchase list. */
 export const delOrder = (data?: Data) => http<null>('/tarvo/apiBase/plPurchaseOrder/delOrder', data)
 /** The counts of the day's purchase list. */

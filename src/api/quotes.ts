@@ -1,10 +1,10 @@
 import http from '@/public/http'
-import type { MarketPage, QuotationRow, QuotationSheet, QuotationTab } from './types'
+import type { MarketList, MarketPage, QuotationRow, QuotationSheet, QuotationTab } from './types'
 
 type Data = Record<string, unknown>
 
 /** The market tabs of the quotation sheets. */
-export const getTodayTitle = (data?: Data) => http<QuotationTab[]>('/tarvo/apiBase/plQuotesCategory/getTitle', data)
+export const getTodayTitle = (data?: Data) => http<MarketList<QuotationTab>>('/tarvo/apiBase/plQuotesCategory/getTitle', data)
 /** The quotation sheets of one tab (`title`: the tab's position), paged. */
 export const getTodayList = (data: { title: number | string; pageNo: number; pageSize: number }) => http<MarketPage<QuotationSheet>>('/tarvo/apiBase/plQuotesCategory/list', data)
 /** The price rows of one sheet, or of its categories matching `title`. */

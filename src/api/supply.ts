@@ -1,12 +1,12 @@
 import http from '@/public/http'
-import type { CategoryGroup, CategoryNode, MarketArea, MarketPage, SupplyLot } from './types'
+import type { MarketList, CategoryGroup, CategoryNode, MarketArea, MarketPage, SupplyLot } from './types'
 
 type Data = Record<string, unknown>
 
 /** The market areas of the category tab. */
-export const listArea = () => http<MarketArea[]>('/tarvo/apiBase/plCategoryGroup/listArea')
+export const listArea = () => http<MarketList<MarketArea>>('/tarvo/apiBase/plCategoryGroup/listArea')
 /** The category groups of one market area. */
-export const areaGroupList = (data: { area: string }) => http<CategoryGroup[]>('/tarvo/apiBase/plCategoryGroup/areaGroupList', data)
+export const areaGroupList = (data: { area: string }) => http<MarketList<CategoryGroup>>('/tarvo/apiBase/plCategoryGroup/areaGroupList', data)
 /** Supply lots of one category group, paged. */
 export const getListByArea = (data: { groupId: string | number; pageNo: number; pageSize: number }) => http<MarketPage<SupplyLot>>('/tarvo/apiBase/plCategoryGroup/getListByArea', data)
 /** Supply lots whose category matches a name, paged. */
@@ -19,7 +19,7 @@ export const querySubByToken = (data?: Data) => http<unknown>('/tarvo/apiBase/pl
 /** Checks an access right of the category groups. */
 export const checkPermission = (data?: Data) => http<unknown>('/tarvo/apiBase/plCategoryGroup/checkPermission', data)
 /** The category tree. */
-export const getCategory = (data?: Data) => http<CategoryNode[]>('/tarvo/apiBase/plCategoryInfo/getCategory', data)
+export const getCategory = (data?: Data) => http<MarketList<CategoryNode>>('/tarvo/apiBase/plCategoryInfo/getCategory', data)
 /** Supply lots of a category and place of origin, paged. */
 export const getGoodsSource = (data: { categoryName: string; goodsPlace: string; pageNo: number; pageSize: number }) =>
   http<MarketPage<SupplyLot>>('/tarvo/apiBase/plCategoryInfo/getGoodsSource', data)

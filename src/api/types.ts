@@ -1,12 +1,14 @@
 // Records of the market backend as the app reads them. Every field may be missing or of another type
-// in a real reply: read them through the helpers of ./read.
+// in a real reply: rows arrive as `Loose<…>` records (see ./read), whose fields the helpers of ./read
+// read; these types name the fields.
 
-/** The `result` of a paged market reply. */
-export interface MarketPage<T> {
-  records: T[]
-  pages: number
-  total: number
-}
+import type { Loose } from './read'
+
+/** The `result` of a paged market reply as it may come: read it with `recordsOf`, `pagesOf` and `totalOf`. */
+export type MarketPage<T> = Loose<{ records: T[]; pages: number; total: number }>
+
+/** The `result` of a market list reply, rows of unknown fields; read it with `looseList`, which survives any other value too. */
+export type MarketList<T> = Loose<T>[] | null
 
 /** A merchant stall of the market. */
 export interface StallRecord {

@@ -53,24 +53,6 @@ export function createListLoader(): ListLoader {
   return markRaw(new ListLoader())
 }
 
-/** Paging state of a market list page. */
-export interface MarketPaging<T> {
-  list: T[]
-  pageNo: number
-  pageTotal: number
-}
-
-/**
- * Puts an arrived page into the list: page 1 replaces the rows, a later page appends them; a later
- * page without rows keeps what is shown. `pages` null leaves the page total as it was.
- */
-export function mergePage<T>(state: MarketPaging<T>, page: number, rows: T[], pages: number | null): void {
-  if (page <= 1) state.list = rows
-  else if (rows.length) state.list = [...state.list, ...rows]
-  state.pageNo = page
-  if (pages !== null) state.pageTotal = pages
-}
-
 // ---------------------------------------------------------------------------------------------------
 // The paged list controller: the record lists of the store pages (and any list that pages by number).
 // It owns the list fields of its host page, `data_list` … `data_is_loading`, and decides what every
@@ -126,6 +108,16 @@ export interface ListPolicy {
   laterEmpty: 'keep' | 'keep-mark-empty' | 'keep-advance'
   /** a reply without rows leaves `data_total` and `data_page_total` as they were (the last counts shown) */
   keepTotalsWhenEmpty?: boolean
+  /**
+   * Where a later page's rows go: `append` (default) adds them after the rows shown, in place;
+   * `replace` shows that page alone in place of the one before (rows or none), and it counts as read.
+   */
+  pages?: 'append' | 'replace'
+  /**
+   * When the bottom line shows: `page-total` (default) once the next page is beyond `data_page_total`;
+   * `none` never, so every unforced load asks for the next page (lists that check no last page).
+   */
+  end?: 'page-total' | 'none'
 }
 
 export interface PagedListOptions<Row> {
@@ -142,6 +134,14 @@ function rowId(row: unknown): string {
   if (row === null || typeof row !== 'object') return ''
   const id = (row as { id?: unknown }).id
   return typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)) ? String(id) : ''
+}
+
+/**
+ * The key of a list row in a `v-for`: its id with its place, so that rows of an odd reply that share an
+ * id stay apart. Appends never move the rows before them, so their keys, and their cards, stay.
+ */
+export function rowKey(row: unknown, index: number): string {
+  return `${rowId(row)}#${index}`
 }
 
 /**
@@ -184,6 +184,30 @@ export class PagedList<Row> {
       host.data_list_loding_msg = ''
     }
     return this.run(1)
+  }
+
+  /**
+   * Empties the list without loading (a choice whose filters are still on their way): a running load is
+   * superseded, and the next load asks for page 1. The loading state shows until then.
+   */
+  reset(): void {
+    this.loader.restart()
+    const host = this.host
+    host.data_page = 1
+    host.data_bottom_line_status = false
+    host.data_list = []
+    host.data_list_loding_status = LIST_STATUS.loading
+    host.data_list_loding_msg = ''
+    host.data_is_loading = 0
+  }
+
+  /**
+   * Asks `page` again (the page shown, after a change made elsewhere), in place of a running load whose
+   * reply is then dropped; the counters move only when it arrives.
+   */
+  reloadPage(page: number): Promise<boolean> {
+    this.loader.restart()
+    return this.run(Math.max(1, Math.trunc(page) || 1))
   }
 
   get busy(): boolean {
@@ -265,22 +289,82 @@ export class PagedList<Row> {
         host.data_bottom_line_status = false
         return
       }
+      if (this.options.policy.pages === 'replace') {
+        // the page read stands alone, and it holds nothing
+        host.data_list = []
+        host.data_page = page + 1
+        host.data_list_loding_status = LIST_STATUS.empty
+        host.data_list_loding_msg = ''
+        host.data_bottom_line_status = this.pastEnd(reply.pageTotal)
+        return
+      }
       // a later page without rows: the rows shown stay
       const rule = this.options.policy.laterEmpty
       if (rule === 'keep-mark-empty') host.data_list_loding_status = LIST_STATUS.empty
       if (rule === 'keep-advance') {
         host.data_page = page + 1
-        host.data_bottom_line_status = host.data_page > reply.pageTotal
+        host.data_bottom_line_status = this.pastEnd(reply.pageTotal)
       }
       return
     }
-    if (page <= 1) host.data_list = reply.rows
+    // rows already shown keep their objects: a later page is pushed onto the same list
+    if (page <= 1 || this.options.policy.pages === 'replace') host.data_list = reply.rows
     else host.data_list.push(...reply.rows)
     host.data_page = page + 1
     host.data_list_loding_status = LIST_STATUS.content
     host.data_list_loding_msg = ''
-    host.data_bottom_line_status = host.data_page > 1 && host.data_page > reply.pageTotal
+    host.data_bottom_line_status = host.data_page > 1 && this.pastEnd(reply.pageTotal)
   }
+
+  /** Whether the next page lies beyond the last one, as the policy's end rule reads it. */
+  private pastEnd(pageTotal: number): boolean {
+    return this.options.policy.end !== 'none' && this.host.data_page > pageTotal
+  }
+}
+
+/** Where a list that names its own fields keeps them (the market pages name theirs). */
+export interface ListFieldNames {
+  /** the rows */
+  list: string
+  /** the last page read: 1 at the start and after a restart, then the number of the last page that arrived */
+  page: string
+  /** `total` of the last reply */
+  total?: string
+  /** the page total of the last reply */
+  pageTotal?: string
+}
+
+/**
+ * The list fields of a host that names its own: the rows, the last page read and the totals are the
+ * host's fields; the next page, the load status, the bottom line and the busy flag stay in the record
+ * returned, as such hosts show none of them. Hand the record to `createPagedList`.
+ */
+export function namedListFields<Row>(host: object, names: ListFieldNames): PagedListFields<Row> {
+  const record = host as Record<string, unknown>
+  const view = pagedListState<Row>()
+  const bind = (key: keyof PagedListFields<Row>, name: string | undefined) => {
+    if (name === undefined) return
+    Object.defineProperty(view, key, {
+      enumerable: true,
+      get: () => record[name],
+      set: (value: unknown) => {
+        record[name] = value
+      },
+    })
+  }
+  bind('data_list', names.list)
+  bind('data_total', names.total)
+  bind('data_page_total', names.pageTotal)
+  let next = 1
+  Object.defineProperty(view, 'data_page', {
+    enumerable: true,
+    get: () => next,
+    set: (page: number) => {
+      next = page
+      record[names.page] = Math.max(1, page - 1)
+    },
+  })
+  return view
 }
 
 /** A list controller kept in a page's data (not made reactive itself). */

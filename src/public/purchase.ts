@@ -1,6 +1,6 @@
 import { toRaw } from 'vue'
 import { getTodayCount, plPurchaseOrderadd, type SupplyLot, type TodayCount } from '@/api'
-import { isRecord } from '@/api/read'
+import { isRecord, type Loose } from '@/api/read'
 import { setTabBarBadge } from '@/platform'
 
 // The purchase list as the supply pages see it: adding a lot, and the count on the "采购单" tab.
@@ -14,7 +14,7 @@ export const ADD_SUCCESS_TEXT = '添加成功！'
  * Posts a supply lot to the day's purchase list exactly as the backend sent it (nested `shop` and
  * labels included, nothing added). True when the backend took it; a failure has been toasted already.
  */
-export async function addToPurchaseList(lot: SupplyLot | Record<string, unknown>): Promise<boolean> {
+export async function addToPurchaseList(lot: Loose<SupplyLot>): Promise<boolean> {
   try {
     await plPurchaseOrderadd(toRaw(lot))
     return true

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import componentRealstoreList from '@/components/realstore-list/realstore-list.vue'
+import componentStallCard from '@/components/realstore-list/stall-card.vue'
+import { countUpdates } from '../helpers/render-count'
 import { mountComponent, startWorld } from './component-world'
 
 const HOST = 'pages/component-host/component-host'
@@ -22,6 +24,24 @@ const stall = {
 function cardOf(wrapper: ReturnType<typeof mountComponent>, index = 0) {
   return wrapper.findAll('.stall-card')[index]
 }
+
+type Row = Record<string, unknown>
+
+/** A host page holding the list and the favourite ids it hands the card list. */
+function mountHost(list: Row[], favor: unknown[]) {
+  const Host = defineComponent({
+    data: () => ({ list, favor }),
+    render() {
+      return h(componentRealstoreList, { propDataList: this.list, propFavorUser: this.favor })
+    },
+  })
+  const host = mountComponent(Host)
+  return { host, vm: host.vm as unknown as { list: Row[]; favor: unknown[]; $nextTick(): Promise<void> } }
+}
+
+/** [id, favourite mark] of every card, in order. */
+const marks = (wrapper: ReturnType<typeof mountComponent>) =>
+  wrapper.findAllComponents(componentStallCard).map((card) => [(card.props('propData') as Row).id, card.props('propFavor')])
 
 async function tapLink(wrapper: ReturnType<typeof mountComponent>, text: string) {
   const link = cardOf(wrapper).findAll('.stall-card__link').find((entry) => entry.text() === text)
@@ -89,21 +109,68 @@ describe('componentRealstoreList', () => {
   })
 
   it('marks the rows of a list the host appends to, and never touches the host records', async () => {
-    await startWorld()
-    const Host = defineComponent({
-      data: () => ({ list: [{ ...stall }] as Record<string, unknown>[], favor: [8] }),
-      render() {
-        return h(componentRealstoreList, { ref: 'list', propDataList: this.list, propFavorUser: this.favor })
-      },
-    })
-    const host = mountComponent(Host)
-    const list = host.findComponent(componentRealstoreList)
-    expect((list.vm.$data as { data_list: { is_favor: number }[] }).data_list.map((row) => row.is_favor)).toEqual([0])
-
-    ;(host.vm as unknown as { list: Record<string, unknown>[] }).list.push({ ...stall, id: 8, number: 'B-1' })
-    await host.vm.$nextTick()
+    const world = await startWorld()
+    const { host, vm } = mountHost([{ ...stall }], [8])
+    vm.list.push({ ...stall, id: 8, number: 'B-1' })
+    await vm.$nextTick()
     expect(host.findAll('.stall-card__number').map((block) => block.text())).toEqual(['A-12', 'B-1'])
-    expect((list.vm.$data as { data_list: { is_favor: number }[] }).data_list.map((row) => row.is_favor)).toEqual([0, 1])
-    expect((host.vm as unknown as { list: Record<string, unknown>[] }).list.every((row) => !('is_favor' in row))).toBe(true)
+    expect(marks(host)).toEqual([
+      [7, 0],
+      [8, 1],
+    ])
+    await host.findAll('.stall-card')[1].findAll('.stall-card__link')[2].trigger('click')
+    await world.flush()
+    expect(JSON.parse(world.query().shop)).toMatchObject({ id: 8, is_favor: 1 })
+    expect(vm.list.every((row) => !('is_favor' in row))).toBe(true)
+  })
+})
+
+describe('componentRealstoreList: long lists', () => {
+  let updates: ReturnType<typeof countUpdates>
+  beforeEach(() => {
+    updates = countUpdates(componentStallCard, (card) => card.propData.id)
+  })
+  afterEach(() => updates.restore())
+
+  const stalls = (from: number, count: number) => Array.from({ length: count }, (_, at) => ({ ...stall, id: from + at, number: `N-${from + at}` }))
+
+  it('appending rows draws cards for the new rows only: the cards shown keep their records and are not drawn again', async () => {
+    await startWorld()
+    const { host, vm } = mountHost(stalls(1, 25), [])
+    const shown = host.findAll('.stall-card').map((card) => card.element)
+    vm.list.push(...stalls(26, 10))
+    await vm.$nextTick()
+    const cards = host.findAll('.stall-card')
+    expect(cards).toHaveLength(35)
+    expect(cards.slice(0, 25).map((card) => card.element)).toEqual(shown)
+    expect(updates.updatedAmong(stalls(1, 25).map((row) => row.id))).toEqual([])
+    expect(host.findAllComponents(componentStallCard)[0].props('propData')).toBe(vm.list[0])
+  })
+
+  it('favourite marks follow their row by id after an append and after a toggle, and only the cards whose mark changed draw again', async () => {
+    await startWorld()
+    const { host, vm } = mountHost(stalls(1, 3), ['2', 30])
+    expect(marks(host)).toEqual([
+      [1, 0],
+      [2, 1],
+      [3, 0],
+    ])
+    vm.list.push(...stalls(30, 2))
+    await vm.$nextTick()
+    expect(marks(host).slice(3)).toEqual([
+      [30, 1],
+      [31, 0],
+    ])
+    // the user drops stall 2 and adds stall 31
+    vm.favor = [30, '31']
+    await vm.$nextTick()
+    expect(marks(host)).toEqual([
+      [1, 0],
+      [2, 0],
+      [3, 0],
+      [30, 1],
+      [31, 1],
+    ])
+    expect([...updates.counts.keys()].sort()).toEqual([2, 31])
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getListByCategoryName, type SupplyLot } from '@/api'
-import { recordsOf } from '@/api/read'
+import { recordsOf, type Loose } from '@/api/read'
 import { setTabBarBadge } from '@/platform'
 import { pageState } from '@/platform/router'
 import { addToPurchaseList, badgeTextOf, PURCHASE_TAB_INDEX, refreshPurchaseCount } from '@/public/purchase'
@@ -12,7 +12,7 @@ const COUNT = 'plPurchaseOrder/getTodayCount'
 const start = () => startTestApp({ location: 'pages/searchpage/searchpage', signedIn: true })
 const badge = () => pageState.badges[PURCHASE_TAB_INDEX] ?? null
 
-async function someLot(): Promise<SupplyLot> {
+async function someLot(): Promise<Loose<SupplyLot>> {
   const body = await getListByCategoryName({ pageNo: 1, pageSize: 10, categoryName: '' })
   const lot = recordsOf<SupplyLot>(body.result)[0]
   if (!lot) throw new Error('the stand-in offers no lots')

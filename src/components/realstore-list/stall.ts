@@ -1,6 +1,6 @@
 import { asText, isRecord } from '@/api/read'
 
-// The stall card list's working copy of its host's records, and what a card shows of one record.
+// What a stall card shows of one record, and its favourite mark.
 
 /** A market stall record (physical store records of the store backend have none of these fields). */
 export interface StallRecord {
@@ -20,7 +20,7 @@ export interface StallRecord {
   [field: string]: unknown
 }
 
-function isRow(value: unknown): value is StallRecord {
+export function isStallRow(value: unknown): value is StallRecord {
   return isRecord(value)
 }
 
@@ -28,13 +28,15 @@ function idText(value: unknown): string | null {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : null
 }
 
-/** Copies of the host's rows, each marked with `is_favor`; the host's own records stay untouched. */
-export function favorMarked(list: unknown, favorUser: unknown): StallRecord[] {
-  const favor = new Set((Array.isArray(favorUser) ? favorUser : []).map(idText).filter((id): id is string => id !== null))
-  return (Array.isArray(list) ? list : []).filter(isRow).map((row) => {
-    const id = idText(row.id)
-    return { ...row, is_favor: id !== null && favor.has(id) ? 1 : 0 }
-  })
+/** The favourite ids a host gives, as texts (7 and "7" are the same stall); entries that are no id are left out. */
+export function favorIds(favorUser: unknown): Set<string> {
+  return new Set((Array.isArray(favorUser) ? favorUser : []).map(idText).filter((id): id is string => id !== null))
+}
+
+/** A row's favourite mark: 1 when its `id` is among the favourite ids, else 0. */
+export function favorMark(row: StallRecord, favor: Set<string>): 0 | 1 {
+  const id = idText(row.id)
+  return id !== null && favor.has(id) ? 1 : 0
 }
 
 /** A field shown on the card: texts and numbers as they are, anything else (missing, null) as "". */

@@ -1,4 +1,4 @@
-import { asList, asText, isRecord } from '@/api/read'
+import { asText, isRecord, looseList } from '@/api/read'
 
 // How the two supply cards write a lot's fields. A lot may come with any field missing, null or of
 // another type: every reader here gives a printable text.
@@ -54,7 +54,7 @@ export function arrivedToday(lot: unknown): boolean {
 
 /** The label names of a lot, empty ones left out. */
 export function labelNames(lot: unknown): string[] {
-  return asList<Record<string, unknown>>(lotOf(lot).plCategoryLabels)
+  return looseList<{ labelName: string }>(lotOf(lot).plCategoryLabels)
     .map((label) => asText(label.labelName))
     .filter((name) => name !== '')
 }
