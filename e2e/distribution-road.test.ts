@@ -112,8 +112,8 @@ describe('a new promoter in Chromium at phone size', () => {
       await poster.locator('.poster__refresh').tap()
       await waitForToast(page, '刷新成功')
       await page.waitForFunction((before) => document.querySelector('.poster__poster')?.getAttribute('src') !== before, first)
-      await poster.locator('.poster__link').scrollIntoViewIfNeeded()
-      await poster.locator('.poster__link').tap()
+      await poster.locator('.share-link__link').scrollIntoViewIfNeeded()
+      await poster.locator('.share-link__link').tap()
       await waitForToast(page, '复制成功')
       assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'https://m.harvexa.example.com/?referrer=88000137')
       await shot(page, '09-poster-refreshed')
@@ -137,7 +137,7 @@ describe('a new promoter in Chromium at phone size', () => {
 
       const vipPoster = await road.openLink(page, 'pages/plugins/membershiplevelvip/poster/poster')
       await vipPoster.locator('.vip-poster__qrcode').waitFor()
-      await vipPoster.locator('.vip-poster__link').tap()
+      await vipPoster.locator('.share-link__link').tap()
       await waitForToast(page, '复制成功')
       await shot(page, '12-membership-poster')
     }, clipboard),

@@ -1,20 +1,19 @@
 import { asList, asText, isRecord } from '@/api/read'
-import { storeCall, type StoreBody, type StoreEndpoint } from './core'
+import { storeCall, type StoreEndpoint } from './core'
+import { outcomeOf, type StoreOutcome } from './outcome'
 
 // The distribution plugin's recommendation lists ("recommend") and pick-up points ("extraction"):
 // one function per endpoint. Replies are read whatever their shape; a call gives what it read, or the
 // failure body, or `error` for no usable reply. What a failure shows is the caller's, unless noted.
 
 /** What a call came to: its value, a failure code with its body, or no usable reply. */
-export type Outcome<T> = { kind: 'ok'; value: T; msg: string } | { kind: 'fail'; body: StoreBody } | { kind: 'error' }
+export type Outcome<T> = StoreOutcome<T>
 
 const recommend = (action: string): StoreEndpoint => ({ action, controller: 'recommend', plugin: 'distribution' })
 const extraction = (action: string): StoreEndpoint => ({ action, controller: 'extraction', plugin: 'distribution' })
 
 async function call<T>(endpoint: StoreEndpoint, body: Record<string, unknown>, loading: string | undefined, read: (data: unknown) => T): Promise<Outcome<T>> {
-  const reply = await storeCall(endpoint, body, { loading, failure: 'silent' })
-  if (reply.kind !== 'ok') return reply
-  return { kind: 'ok', value: read(reply.body.data), msg: reply.body.msg }
+  return outcomeOf(await storeCall(endpoint, body, { loading, failure: 'silent' }), read)
 }
 
 const recordOrNull = <T>(value: unknown): T | null => (isRecord(value) ? (value as T) : null)
@@ -98,8 +97,7 @@ export const RECOMMEND_LIST_ENDPOINT = recommend('index')
 
 /** Deletes a list; a failure code or a failed transport toasts (no login check). */
 export async function deleteRecommend(id: unknown): Promise<Outcome<null>> {
-  const reply = await storeCall(recommend('delete'), { ids: id }, { loading: '处理中...', failure: 'toast' })
-  return reply.kind === 'ok' ? { kind: 'ok', value: null, msg: reply.body.msg } : reply
+  return outcomeOf(await storeCall(recommend('delete'), { ids: id }, { loading: '处理中...', failure: 'toast' }), nothing)
 }
 
 /** One list for a buyer, or null when the store has none. */

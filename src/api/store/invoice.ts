@@ -1,5 +1,6 @@
 import { asList, asText, asTexts, isRecord } from '@/api/read'
-import { storeCall, type StoreCallOptions, type StoreEndpoint, type StoreReply } from './core'
+import { storeCall, type StoreCallOptions, type StoreEndpoint } from './core'
+import { outcomeOf as read, type StoreOutcome } from './outcome'
 
 // The store plugin `invoice`: the invoice centre, the user's invoice applications, the orders that can
 // still be invoiced, the invoice form's choices and its save, and one application's details.
@@ -17,11 +18,7 @@ export const INVOICE_ENDPOINTS = {
 } satisfies Record<string, StoreEndpoint>
 
 /** The outcome of a call whose `data` was read into a typed value. */
-export type InvoiceResult<T> = { kind: 'ok'; value: T; msg: string } | Exclude<StoreReply, { kind: 'ok' }>
-
-function read<T>(reply: StoreReply, reader: (data: unknown) => T): InvoiceResult<T> {
-  return reply.kind === 'ok' ? { kind: 'ok', value: reader(reply.body.data), msg: reply.body.msg } : reply
-}
+export type InvoiceResult<T> = StoreOutcome<T>
 
 /** An invoice application as the list, the form and the detail page read it; fields as the backend sends them. */
 export interface InvoiceApplication {

@@ -1,5 +1,6 @@
 import { asInteger, asList, asText, asTexts, isRecord } from '@/api/read'
-import { storeCall, type StoreEndpoint, type StoreReply } from './core'
+import { storeCall, type StoreEndpoint } from './core'
+import { outcomeOf as read, type StoreOutcome } from './outcome'
 
 // The store plugin `signin`: one sign-in code with the user's state on it, the daily sign-in, the team
 // sign-in code, the user's own codes, who signed in on a code, and the user's own sign-ins.
@@ -16,11 +17,7 @@ export const SIGNIN_ENDPOINTS = {
   mine: { action: 'index', controller: 'usersignin', plugin },
 } satisfies Record<string, StoreEndpoint>
 
-export type SigninResult<T> = { kind: 'ok'; value: T; msg: string } | Exclude<StoreReply, { kind: 'ok' }>
-
-function read<T>(reply: StoreReply, reader: (data: unknown) => T): SigninResult<T> {
-  return reply.kind === 'ok' ? { kind: 'ok', value: reader(reply.body.data), msg: reply.body.msg } : reply
-}
+export type SigninResult<T> = StoreOutcome<T>
 
 /** The plugin's switches; a missing switch is 0. */
 export interface SigninBase {

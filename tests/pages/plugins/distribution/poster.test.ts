@@ -36,7 +36,7 @@ describe('promotion poster', () => {
     expect(element.querySelector('.bottom-line')).not.toBeNull()
     await t.tap('.poster__qrcode')
     expect(t.device.previews).toEqual([{ urls: [POSTER_QRCODE], current: POSTER_QRCODE }])
-    await t.tap('.poster__link')
+    await t.tap('.share-link__link')
     expect(t.device.clipboard).toBe(POSTER_LINK)
     expect(t.toast()).toBe('复制成功')
     expect(t.route()).toBe(POSTER)
@@ -47,7 +47,7 @@ describe('promotion poster', () => {
     expect(t.page().data_list_loding_status).toBe(3)
     expect(t.pageElement().querySelector('.poster__poster')).toBeNull()
     expect(t.pageElement().querySelector('.poster__qrcode')).toBeNull()
-    await t.tap('.poster__link')
+    await t.tap('.share-link__link')
     expect(t.device.clipboard).toBe('https://a.example.com/?a=1&b=%')
   })
 
@@ -77,7 +77,7 @@ describe('promotion poster', () => {
     const element = t.pageElement()
     expect(element.querySelector<HTMLImageElement>('.poster__poster')!.getAttribute('src')).toBe(POSTER_PICTURES[1])
     expect(element.querySelector<HTMLImageElement>('.poster__qrcode')!.getAttribute('src')).toBe(POSTER_QRCODE)
-    expect(element.querySelector('.poster__link')!.textContent).toBe(POSTER_LINK)
+    expect(element.querySelector('.share-link__link')!.textContent).toBe(POSTER_LINK)
   })
 
   it.each<[string, Injection, string | null, boolean]>([

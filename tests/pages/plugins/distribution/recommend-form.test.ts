@@ -311,11 +311,11 @@ describe('recommendation form', () => {
       const t = await openForm(13)
       t.device.pickedImages = ['blob:icon']
       t.device.files.set('blob:icon', new Blob(['png'], { type: 'image/png' }))
-      await t.tap('.recommend-form__uploads > img')
+      await t.tap('.form-image > img')
       expect(uploads(t)[0].form).toMatchObject({ action: 'uploadimage', path_type: RECOMMEND_PATH_TYPE, upfile: { type: 'image/png' } })
       expect(uploads(t)[0].method).toBe('POST')
       expect(page(t).recommend_data.icon).toBe('/static/images/common/user.png')
-      expect(t.pageElement().querySelector('.recommend-form__preview img')?.getAttribute('src')).toBe('/static/images/common/user.png')
+      expect(t.pageElement().querySelector('.form-image__preview img')?.getAttribute('src')).toBe('/static/images/common/user.png')
     })
 
     it('a new list sends an empty path_type', async () => {
@@ -350,13 +350,13 @@ describe('recommendation form', () => {
 
     it('previews the icon, and deletes it after the question; the save then sends an empty icon', async () => {
       const t = await openForm(13)
-      await t.tap('.recommend-form__preview img')
+      await t.tap('.form-image__preview img')
       expect(t.device.previews).toEqual([{ urls: ['/static/img/hot-sam.png'], current: '/static/img/hot-sam.png' }])
-      await t.tap('.recommend-form__remove')
+      await t.tap('.form-image__remove')
       expect(t.modal()).toMatchObject({ title: '温馨提示', content: '删除后不可恢复、继续吗？' })
       t.modal()!.resolve(true)
       await t.flush()
-      expect(t.pageElement().querySelector('.recommend-form__preview')).toBeNull()
+      expect(t.pageElement().querySelector('.form-image__preview')).toBeNull()
       await submit(t)
       expect(saves(t)[0].icon).toBe('')
     })

@@ -124,7 +124,7 @@ describe('membership poster', () => {
     expect(bodies(t, POSTER_CALL)).toEqual([{}])
     await t.tap('.vip-poster__qrcode')
     expect(t.device.previews).toEqual([{ urls: [MEMBERSHIP_QRCODE], current: MEMBERSHIP_QRCODE }])
-    await t.tap('.vip-poster__link')
+    await t.tap('.share-link__link')
     expect(t.device.clipboard).toBe(MEMBERSHIP_LINK)
     expect(t.pageElement().querySelector('.bottom-line')).not.toBeNull()
   })
