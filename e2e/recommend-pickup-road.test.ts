@@ -83,7 +83,7 @@ describe('a promoter in Chromium at phone size', () => {
       await pullDown(page, LIST)
       const added = list.locator('.recommend-list__item').first()
       await added.getByText(LIST_TITLE).waitFor()
-      assert.equal((await added.locator('.recommend-list__state--on').innerText()).trim(), '已启用')
+      assert.equal((await added.locator('.recommend-list__state--on').textContent())?.trim(), '已启用')
       await shot(page, '05-lists-with-new')
 
       await added.locator('.recommend-list__rows').tap()
