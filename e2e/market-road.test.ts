@@ -155,6 +155,8 @@ describe('a new buyer in Chromium at phone size', () => {
   async function addLotOf(page: Page, results: Locator, shopName: string): Promise<string> {
     const card = results.locator('.supply-card').filter({ has: page.locator('.supply-card__shop', { hasText: shopName }) }).first()
     await card.waitFor()
+    // a block of rows off screen is not laid out, and its text is not rendered until it is scrolled to
+    await card.scrollIntoViewIfNeeded()
     assert.equal((await card.locator('.supply-card__shop').innerText()).trim(), shopName)
     const category = (await card.locator('.supply-card__category').innerText()).trim()
     await card.locator('.supply-card__add').tap()
