@@ -7,6 +7,7 @@ import type { StoreResult } from '@/api/store/promotions-call'
 import type { ShareInfo } from '@/app/share'
 import { actionLoginGate } from '@/public/login-gate'
 import { createListLoader, LIST_STATUS } from '@/public/list-loader'
+import { currencySymbolPage } from '@/public/currency-page'
 
 /** What a centre's load gives: the shop centre adds its shop. */
 export type CentreReply = StoreResult<Omit<ShopCouponCentre, 'shop'> & Partial<Pick<ShopCouponCentre, 'shop'>>>
@@ -17,6 +18,7 @@ const RECEIVED = '已领取'
 // share record and title from the plugin's settings, and collecting a coupon. A page supplies its own
 // request (`centre_request`) and title (`centre_title`).
 export const couponCentreMixin = defineComponent({
+  mixins: [currencySymbolPage],
   data() {
     return {
       data_list: [] as CouponRecord[],
@@ -24,7 +26,6 @@ export const couponCentreMixin = defineComponent({
       data_list_loding_status: LIST_STATUS.loading as number,
       data_list_loding_msg: '',
       data_bottom_line_status: false,
-      currency_symbol: getApp().globalData.data.currency_symbol,
       share_info: {} as ShareInfo,
       /** a collect is on its way: one at a time per page */
       receiving: false,
@@ -33,15 +34,12 @@ export const couponCentreMixin = defineComponent({
   },
   onShow() {
     void this.get_data_list()
-    getApp().globalData.is_config(this, 'init_config')
+    this.init_config()
   },
   onPullDownRefresh() {
     void this.get_data_list()
   },
   methods: {
-    init_config(status?: boolean): void {
-      if (status) this.setData({ currency_symbol: getApp().globalData.currency_symbol() })
-    },
     centre_request(): Promise<CentreReply> {
       return Promise.resolve({ kind: 'error' })
     },
