@@ -1,13 +1,13 @@
 import { defineComponent } from 'vue'
-import { getApp, getCurrentPages, setNavigationBarTitle, stopPullDownRefresh } from '@/platform'
+import { getApp, getCurrentPages, stopPullDownRefresh } from '@/platform'
 import { asText } from '@/api/read'
-import { storeFailureText } from '@/api/store/core'
 import { receiveCoupon, type CouponBase, type CouponRecord, type ShopCouponCentre } from '@/api/store/coupon'
 import type { StoreResult } from '@/api/store/promotions-call'
 import type { ShareInfo } from '@/app/share'
 import { actionLoginGate } from '@/public/login-gate'
 import { createListLoader, LIST_STATUS } from '@/public/list-loader'
 import { currencySymbolPage } from '@/public/currency-page'
+import { namePage, pluginShareInfo, showHomeFailure } from '@/public/page-head'
 
 /** What a centre's load gives: the shop centre adds its shop. */
 export type CentreReply = StoreResult<Omit<ShopCouponCentre, 'shop'> & Partial<Pick<ShopCouponCentre, 'shop'>>>
@@ -62,9 +62,12 @@ export const couponCentreMixin = defineComponent({
         () => this.centre_request(),
         (result) => {
           stopPullDownRefresh()
-          if (result.kind === 'ok') this.centre_handle(result.data)
-          else this.setData({ data_bottom_line_status: false, data_list_loding_status: LIST_STATUS.error, data_list_loding_msg: storeFailureText(result) })
-          if (result.kind !== 'error') getApp().globalData.page_share_handle(this.share_info)
+          if (result.kind !== 'ok') {
+            showHomeFailure(this, result)
+            return
+          }
+          this.centre_handle(result.data)
+          getApp().globalData.page_share_handle(this.share_info)
         },
       )
     },
@@ -79,11 +82,7 @@ export const couponCentreMixin = defineComponent({
         data_bottom_line_status: rows,
       })
       const base = data.base
-      if (base) {
-        this.share_info = { title: base.seo_title || base.application_name, desc: base.seo_desc, path: this.own_route() }
-        const title = this.centre_title(base)
-        if (title) setNavigationBarTitle({ title })
-      }
+      if (base) namePage(this, { share: pluginShareInfo(base, this.own_route()), title: this.centre_title(base) })
     },
     /** Collects the coupon of a card; the card of that coupon turns "已领取" unless coupons may be collected again. */
     async coupon_receive_event(couponId: unknown): Promise<void> {
