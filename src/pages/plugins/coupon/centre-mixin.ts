@@ -3,11 +3,10 @@ import { getApp, getCurrentPages, stopPullDownRefresh } from '@/platform'
 import { asText } from '@/api/read'
 import { receiveCoupon, type CouponBase, type CouponRecord, type ShopCouponCentre } from '@/api/store/coupon'
 import type { StoreResult } from '@/api/store/promotions-call'
-import type { ShareInfo } from '@/app/share'
 import { actionLoginGate } from '@/public/login-gate'
 import { createListLoader, LIST_STATUS } from '@/public/list-loader'
 import { currencySymbolPage } from '@/public/currency-page'
-import { namePage, pluginShareInfo, showHomeFailure } from '@/public/page-head'
+import { homeLoadState, namePage, pluginShareInfo, showHomeFailure } from '@/public/page-head'
 
 /** What a centre's load gives: the shop centre adds its shop. */
 export type CentreReply = StoreResult<Omit<ShopCouponCentre, 'shop'> & Partial<Pick<ShopCouponCentre, 'shop'>>>
@@ -23,10 +22,7 @@ export const couponCentreMixin = defineComponent({
     return {
       data_list: [] as CouponRecord[],
       data_base: null as CouponBase | null,
-      data_list_loding_status: LIST_STATUS.loading as number,
-      data_list_loding_msg: '',
-      data_bottom_line_status: false,
-      share_info: {} as ShareInfo,
+      ...homeLoadState(),
       /** a collect is on its way: one at a time per page */
       receiving: false,
       loader: createListLoader(),
