@@ -5,30 +5,35 @@ import { createDetailSheet, detailRows, detailSheetState, type DetailLine, type 
 
 // The behaviour of a record detail page: the query kept on load, the record loaded by the query's
 // `id` on load and on pull-down, its lines built by the page's line table. No login gate: a lapsed
-// login shows through the reply. A page adds its template (the panel, or the empty state without a record).
+// login shows through the reply. A page adds its template (the panel, or the empty state without a record);
+// a page that keeps more of a reply than the record overrides `detail_loaded`.
 
 export interface DetailSheetPageOptions {
   endpoint: StoreEndpoint
   lines: DetailLine[]
+  /** the request body from the load query (default: the query's `id` as it came) */
+  body?: (params: Query) => Record<string, unknown>
 }
 
-export function detailSheetPage(options: DetailSheetPageOptions) {
+export function detailSheetPage<R extends Record<string, unknown> = Record<string, unknown>>(options: DetailSheetPageOptions) {
   return defineComponent({
     data() {
       return {
         ...detailSheetState(),
         params: null as Query | null,
-        detail: null as Record<string, unknown> | null,
+        detail: null as R | null,
         sheet: null as DetailSheet | null,
       }
     },
     created() {
       this.sheet = createDetailSheet(this, {
         endpoint: options.endpoint,
-        body: () => ({ id: this.params?.id }),
+        body: () => (options.body ? options.body(this.params ?? {}) : { id: this.params?.id }),
         rows: (record) => detailRows(record, options.lines),
-        onRecord: (record) => {
-          this.detail = record
+        onRecord: (record, data) => {
+          // the page's data holds the record (`R` as Vue unwraps it, which the compiler cannot equate)
+          ;(this as { detail: R | null }).detail = record as R
+          this.detail_loaded(data)
         },
       })
     },
@@ -46,6 +51,8 @@ export function detailSheetPage(options: DetailSheetPageOptions) {
       init(): Promise<void> {
         return this.sheet ? this.sheet.load() : Promise.resolve()
       },
+      /** Sees the `data` of every reply that brought a record, after the record is kept. */
+      detail_loaded(_data: Record<string, unknown>): void {},
     },
   })
 }

@@ -1,7 +1,7 @@
 import { asList, asText, asTexts, isRecord } from '@/api/read'
 import type { OperationEntry } from '@/components/banner/slide'
 import type { StoreEndpoint } from './core'
-import { readCall, type StoreResult } from './promotions-call'
+import { idOf, readCall, type StoreResult } from './promotions-call'
 
 // Client of the `activity` plugin: the list's head (settings, slides, categories), the paged
 // activities and one activity with its goods.
@@ -51,10 +51,6 @@ export const ACTIVITY_LIST: StoreEndpoint = { action: 'datalist', controller: 'i
 
 const ACTIVITY_HOME: StoreEndpoint = { action: 'index', controller: 'index', plugin: 'activity' }
 const ACTIVITY_DETAIL: StoreEndpoint = { action: 'detail', controller: 'index', plugin: 'activity' }
-
-function idOf(value: unknown): string | number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : asText(value)
-}
 
 function readHome(data: unknown): ActivityHome {
   const record = isRecord(data) ? data : {}

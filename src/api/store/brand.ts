@@ -1,6 +1,6 @@
 import { asList, asText, asTexts, isRecord } from '@/api/read'
 import type { StoreEndpoint } from './core'
-import { readCall, type StoreResult } from './promotions-call'
+import { idOf, readCall, type StoreResult } from './promotions-call'
 
 // Client of the `brand` plugin: every brand with its categories, in one reply.
 
@@ -33,10 +33,6 @@ export interface BrandHome {
 }
 
 const BRAND_HOME: StoreEndpoint = { action: 'index', controller: 'index', plugin: 'brand' }
-
-function idOf(value: unknown): string | number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : asText(value)
-}
 
 function readHome(data: unknown): BrandHome {
   const record = isRecord(data) ? data : {}

@@ -1,6 +1,6 @@
 import { asInteger, asList, asText, isRecord } from '@/api/read'
 import type { StoreEndpoint } from './core'
-import { readCall, type StoreResult } from './promotions-call'
+import { idOf, readCall, type StoreResult } from './promotions-call'
 
 // Client of the `coupon` plugin: the coupon centre, a shop's coupon centre, collecting a coupon and
 // the user's own coupons.
@@ -67,10 +67,6 @@ const COUPON_CENTRE: StoreEndpoint = { action: 'index', controller: 'index', plu
 const SHOP_COUPON_CENTRE: StoreEndpoint = { action: 'shop', controller: 'index', plugin: 'coupon' }
 const RECEIVE_COUPON: StoreEndpoint = { action: 'receive', controller: 'coupon', plugin: 'coupon' }
 const USER_COUPONS: StoreEndpoint = { action: 'index', controller: 'coupon', plugin: 'coupon' }
-
-function idOf(value: unknown): string | number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : asText(value)
-}
 
 export function readCoupon(value: unknown): CouponRecord {
   const record = isRecord(value) ? value : {}

@@ -1,3 +1,4 @@
+import { asText } from '@/api/read'
 import { reportStoreFailure, storeCall, type StoreBody, type StoreCallOptions, type StoreEndpoint } from './core'
 
 // A store call whose `data` is read into a typed record right away: the promotion clients return
@@ -18,4 +19,9 @@ export async function readCall<T>(endpoint: StoreEndpoint, body: Record<string, 
     reportStoreFailure({ kind: 'error' }, options)
     return { kind: 'error' }
   }
+}
+
+/** A record id as the backend sent it: a finite number stays a number, anything else becomes its text. */
+export function idOf(value: unknown): string | number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : asText(value)
 }

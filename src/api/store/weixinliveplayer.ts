@@ -1,6 +1,6 @@
 import { asInteger, asList, asText, isRecord } from '@/api/read'
 import type { StoreEndpoint } from './core'
-import { readCall, type StoreResult } from './promotions-call'
+import { idOf, readCall, type StoreResult } from './promotions-call'
 
 // Client of the `weixinliveplayer` plugin: the live room list, one room and a room's poster.
 
@@ -29,10 +29,6 @@ export const LIVE_SEARCH: StoreEndpoint = { action: 'index', controller: 'search
 
 const LIVE_DETAIL: StoreEndpoint = { action: 'detail', controller: 'index', plugin: 'weixinliveplayer' }
 const LIVE_POSTER: StoreEndpoint = { action: 'poster', controller: 'index', plugin: 'weixinliveplayer' }
-
-function idOf(value: unknown): string | number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : asText(value)
-}
 
 export function readLiveRoom(value: unknown): LiveRoom | null {
   if (!isRecord(value)) return null

@@ -1,11 +1,13 @@
-import { getApp, navigateTo } from '@/platform'
+import { defineComponent } from 'vue'
+import { getApp, navigateTo, setNavigationBarTitle } from '@/platform'
 import { asInteger, asText } from '@/api/read'
 import { datasetOf } from '@/app/callback'
 import { shopFavorToggle, type ShopFavorInfo, type ShopNavEntry, type ShopRecord } from '@/api/store/shop'
 import { actionLoginGate } from '@/public/login-gate'
 import { tappedValue } from '@/public/tap'
 import { servicePanelHandlers } from '@/components/shop-service/handlers'
-import { favorReplyOf, shopCategoryUrl, shopKeywordsUrl, siteKeywordsUrl, toggledNavigation } from './header'
+import type { ShareInfo } from '@/app/share'
+import { favorReplyOf, shopCategoryUrl, shopKeywordsUrl, shopHeaderFields, siteKeywordsUrl, toggledNavigation } from './header'
 
 // The handlers of a page that shows the shop-home header (the shop home and the designed shop page).
 // The page spreads `shopHeaderHandlers` into its `methods`; the state they read and write is the page's.
@@ -76,4 +78,62 @@ export const shopHeaderHandlers = {
   url_event(event?: unknown): void {
     getApp().globalData.url_event(event)
   },
+}
+
+/**
+ * The whole header of a host page: its fields, its handlers, and the header's attributes and listeners
+ * as two records, so the page draws it with
+ * `<component-shop-header v-bind="shop_header_props" v-on="shop_header_events" />`.
+ */
+export const shopHeaderPage = defineComponent({
+  data() {
+    return {
+      ...shopHeaderFields(),
+    }
+  },
+  computed: {
+    shop_header_props(): Record<string, unknown> {
+      return {
+        propShop: this.shop,
+        propBase: this.data_base,
+        propFavorInfo: this.shop_favor_info,
+        propNavigation: this.shop_navigation,
+        propCategories: this.shop_goods_category,
+        propSearchAll: this.is_shop_search_all_search_button,
+        propKeywords: this.search_keywords_value,
+        propServiceStatus: this.header_service_status,
+        propCategoryStatus: this.nav_category_status,
+      }
+    },
+    shop_header_events(): Record<string, (event?: unknown) => unknown> {
+      return {
+        input: this.search_input_event,
+        search: this.search_button_event,
+        favor: this.shop_favor_event,
+        service: this.header_service_event,
+        url: this.url_event,
+        chat: this.chat_event,
+        copy: this.text_copy_event,
+        tel: this.tel_event,
+        preview: this.image_show_event,
+        nav: this.nav_event,
+        'nav-category': this.nav_shop_category_event,
+        category: this.shop_category_event,
+      }
+    },
+  },
+  methods: {
+    ...shopHeaderHandlers,
+  },
+})
+
+/**
+ * Names a shop page by the record it shows (the shop, or the shop's designed page): its share record
+ * (the SEO title, else the name; the page's description; the record's id and logo) and its name as the title.
+ */
+export function nameShopPage(page: { setData(record: Record<string, unknown>): void }, record: Record<string, unknown>, path: string, desc: string): void {
+  const name = asText(record.name)
+  const share: ShareInfo = { title: asText(record.seo_title) || name, desc, path, query: `id=${encodeURIComponent(asText(record.id))}`, img: asText(record.logo) }
+  page.setData({ share_info: share })
+  setNavigationBarTitle({ title: name })
 }

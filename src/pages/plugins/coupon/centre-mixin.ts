@@ -1,12 +1,12 @@
 import { defineComponent } from 'vue'
-import { getApp, getCurrentPages, setNavigationBarTitle, stopPullDownRefresh } from '@/platform'
+import { getApp, getCurrentPages, stopPullDownRefresh } from '@/platform'
 import { asText } from '@/api/read'
-import { storeFailureText } from '@/api/store/core'
 import { receiveCoupon, type CouponBase, type CouponRecord, type ShopCouponCentre } from '@/api/store/coupon'
 import type { StoreResult } from '@/api/store/promotions-call'
-import type { ShareInfo } from '@/app/share'
 import { actionLoginGate } from '@/public/login-gate'
 import { createListLoader, LIST_STATUS } from '@/public/list-loader'
+import { currencySymbolPage } from '@/public/currency-page'
+import { homeLoadState, namePage, pluginShareInfo, showHomeFailure } from '@/public/page-head'
 
 /** What a centre's load gives: the shop centre adds its shop. */
 export type CentreReply = StoreResult<Omit<ShopCouponCentre, 'shop'> & Partial<Pick<ShopCouponCentre, 'shop'>>>
@@ -17,15 +17,12 @@ const RECEIVED = '已领取'
 // share record and title from the plugin's settings, and collecting a coupon. A page supplies its own
 // request (`centre_request`) and title (`centre_title`).
 export const couponCentreMixin = defineComponent({
+  mixins: [currencySymbolPage],
   data() {
     return {
       data_list: [] as CouponRecord[],
       data_base: null as CouponBase | null,
-      data_list_loding_status: LIST_STATUS.loading as number,
-      data_list_loding_msg: '',
-      data_bottom_line_status: false,
-      currency_symbol: getApp().globalData.data.currency_symbol,
-      share_info: {} as ShareInfo,
+      ...homeLoadState(),
       /** a collect is on its way: one at a time per page */
       receiving: false,
       loader: createListLoader(),
@@ -33,15 +30,12 @@ export const couponCentreMixin = defineComponent({
   },
   onShow() {
     void this.get_data_list()
-    getApp().globalData.is_config(this, 'init_config')
+    this.init_config()
   },
   onPullDownRefresh() {
     void this.get_data_list()
   },
   methods: {
-    init_config(status?: boolean): void {
-      if (status) this.setData({ currency_symbol: getApp().globalData.currency_symbol() })
-    },
     centre_request(): Promise<CentreReply> {
       return Promise.resolve({ kind: 'error' })
     },
@@ -64,9 +58,12 @@ export const couponCentreMixin = defineComponent({
         () => this.centre_request(),
         (result) => {
           stopPullDownRefresh()
-          if (result.kind === 'ok') this.centre_handle(result.data)
-          else this.setData({ data_bottom_line_status: false, data_list_loding_status: LIST_STATUS.error, data_list_loding_msg: storeFailureText(result) })
-          if (result.kind !== 'error') getApp().globalData.page_share_handle(this.share_info)
+          if (result.kind !== 'ok') {
+            showHomeFailure(this, result)
+            return
+          }
+          this.centre_handle(result.data)
+          getApp().globalData.page_share_handle(this.share_info)
         },
       )
     },
@@ -81,11 +78,7 @@ export const couponCentreMixin = defineComponent({
         data_bottom_line_status: rows,
       })
       const base = data.base
-      if (base) {
-        this.share_info = { title: base.seo_title || base.application_name, desc: base.seo_desc, path: this.own_route() }
-        const title = this.centre_title(base)
-        if (title) setNavigationBarTitle({ title })
-      }
+      if (base) namePage(this, { share: pluginShareInfo(base, this.own_route()), title: this.centre_title(base) })
     },
     /** Collects the coupon of a card; the card of that coupon turns "已领取" unless coupons may be collected again. */
     async coupon_receive_event(couponId: unknown): Promise<void> {
