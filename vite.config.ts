@@ -7,9 +7,10 @@ import postcssRpx from './build/postcss-rpx.ts'
 import postcssLocalFonts from './build/postcss-local-fonts.ts'
 import staticDir from './build/static-dir.ts'
 import compress from './build/compress.ts'
+import firstView from './build/first-view/plugin.ts'
 
 export default defineConfig({
-  plugins: [vue(), Components({ dirs: [], dts: false, resolvers: [VantResolver()] }), staticDir('src/static'), compress()],
+  plugins: [vue(), Components({ dirs: [], dts: false, resolvers: [VantResolver()] }), staticDir('src/static'), firstView(), compress()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

@@ -32,4 +32,8 @@ export const tappable: Directive<HTMLElement, boolean | undefined> = {
   unmounted(element) {
     element.removeEventListener('keydown', activate)
   },
+  // rendered on the server (the build's copy of the entry page): the same attributes, no listener
+  getSSRProps(binding) {
+    return binding.value !== false ? { role: 'button', tabindex: '0' } : {}
+  },
 }
