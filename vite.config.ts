@@ -22,7 +22,14 @@ export default defineConfig({
   publicDir: 'public',
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+    manifest: true,
+    // the start-up code is one chunk, so index.html names no module to preload; the lazy pages' files are
+    // preloaded by Vite's loader, which falls back to rel="preload" where modulepreload is unknown
+    modulePreload: { polyfill: false },
+  },
   test: {
     environment: 'happy-dom',
     include: ['tests/**/*.test.ts'],

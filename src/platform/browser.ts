@@ -1,4 +1,3 @@
-import { FIRST_VIEW_CLASS, FIRST_VIEW_ID } from './first-view'
 import type { DeviceDriver, Drivers, HistoryDriver, HttpDriver, HttpRequest, Position, StorageDriver, SystemInfo } from './types'
 
 // The browser implementation of the drivers: the only code of the app that touches browser APIs.
@@ -190,26 +189,7 @@ const history: HistoryDriver = {
   ready() {
     const splash = document.getElementById('splash')
     if (splash) splash.remove()
-    const copy = document.getElementById(FIRST_VIEW_ID)
-    if (copy) handOver(copy)
   },
-}
-
-/** The longest the first view waits for the live page's pictures to be ready to draw. */
-const HAND_OVER_WAIT = 200
-
-/**
- * The live page has rendered under the first view (which lets every tap through to it): the copy goes
- * once the pictures it already shows are decoded in the live page too, so the swap draws the same pixels.
- */
-function handOver(copy: HTMLElement): void {
-  const pictures = Array.from(document.querySelectorAll('img')).filter((image) => image.complete && !copy.contains(image))
-  const decoded = Promise.all(pictures.map((image) => image.decode().catch(() => undefined)))
-  const waited = new Promise((resolve) => setTimeout(resolve, HAND_OVER_WAIT))
-  void Promise.race([decoded, waited]).then(() => {
-    copy.remove()
-    document.documentElement.classList.remove(FIRST_VIEW_CLASS)
-  })
 }
 
 export const browserDrivers: Drivers = { storage, http, device, history }

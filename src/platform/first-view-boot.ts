@@ -1,9 +1,9 @@
-import { FIRST_VIEW_CLASS, showsFirstView } from './first-view'
+import { FIRST_VIEW_CLASS, awaitLiveView, showsFirstView } from './first-view'
 
 // The start-up script of index.html: a plain script in the head, so it runs before the first paint.
-// When the copy of the entry page is to be the first screen, the document element gets its class and
-// index.html's own style shows the copy instead of the launch screen. The script element carries the
-// settings (data-entry-route, data-login-key); the build writes both.
+// When the copy of the entry page is to be the first screen, the document element gets its class (then
+// index.html's own style shows the copy instead of the launch screen), and the copy waits for the app.
+// The script element carries the settings (data-entry-route, data-login-key); the build writes both.
 
 function storedItem(key: string): string | null {
   try {
@@ -19,4 +19,5 @@ const entryRoute = settings?.entryRoute
 const loginKey = settings?.loginKey
 if (entryRoute && loginKey && showsFirstView(window.location.hash, storedItem(loginKey), { entryRoute, loginKey })) {
   document.documentElement.classList.add(FIRST_VIEW_CLASS)
+  document.addEventListener('DOMContentLoaded', awaitLiveView)
 }

@@ -129,16 +129,10 @@ async function createEntry(target: Target): Promise<PageEntry> {
   return reactive(entry) as PageEntry
 }
 
-/** The first page is on screen, unless its hooks asked for another page after `before` navigations. */
-function firstPageShown(before: number): void {
-  if (!rendered) return
-  if (asked !== before) {
-    void navigationsSettled().then(() => firstPageShown(asked))
-    return
-  }
-  const callback = rendered
+/** The first page is on screen: the launch screen can go (the page that follows, when its hooks asked for one). */
+function firstPageShown(): void {
+  rendered?.()
   rendered = null
-  callback()
 }
 
 /** Mounts a new entry (the shell renders it) and runs its first hooks. */
@@ -147,7 +141,8 @@ async function openEntry(entry: PageEntry): Promise<void> {
   const before = asked
   callPageHook(entry, 'onLoad', { ...entry.options })
   callPageHook(entry, 'onShow')
-  firstPageShown(before)
+  if (asked === before) firstPageShown()
+  else void navigationsSettled().then(firstPageShown)
   await nextTick()
   callPageHook(entry, 'onReady')
 }

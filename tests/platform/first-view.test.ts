@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createSSRApp, defineComponent, h, withDirectives, resolveDirective } from 'vue'
 import { renderToString } from 'vue/server-renderer'
 import { getStorageText, useDrivers } from '@/platform'
-import { browserDrivers } from '@/platform/browser'
-import { FIRST_VIEW_CLASS, FIRST_VIEW_ID, showsFirstView } from '@/platform/first-view'
+import { FIRST_VIEW_CLASS, FIRST_VIEW_ID, awaitLiveView, showsFirstView } from '@/platform/first-view'
 import { createMemoryDrivers } from '@/platform/memory'
 import { tappable } from '@/public/tappable'
 
@@ -38,23 +37,41 @@ describe('whether a cold start shows the copy of the entry page', () => {
   })
 })
 
-describe('the hand-over in the browser', () => {
+describe('the hand-over to the live page', () => {
   afterEach(() => {
+    vi.useRealTimers()
     document.body.innerHTML = ''
     document.documentElement.classList.remove(FIRST_VIEW_CLASS)
   })
 
-  it('removes the launch screen at once and the copy once the live page can be drawn', async () => {
-    vi.useFakeTimers()
+  function startUp(): void {
     document.documentElement.classList.add(FIRST_VIEW_CLASS)
-    document.body.innerHTML = `<div id="splash"></div><div id="${FIRST_VIEW_ID}" inert></div><div id="app"><p>live</p></div>`
-    browserDrivers.history.ready()
-    expect(document.getElementById('splash')).toBeNull()
+    document.body.innerHTML = `<div id="splash"></div><div id="${FIRST_VIEW_ID}" inert></div><div id="app"></div>`
+    awaitLiveView()
+  }
+
+  it('keeps the copy while the launch screen is there, and takes it away once the app has removed it', async () => {
+    vi.useFakeTimers()
+    startUp()
+    document.getElementById('app')!.innerHTML = '<p>live</p>'
+    await vi.runAllTimersAsync()
+    expect(document.getElementById(FIRST_VIEW_ID)).not.toBeNull()
+    expect(document.documentElement.classList.contains(FIRST_VIEW_CLASS)).toBe(true)
+
+    // what the app does once its first page has rendered
+    document.getElementById('splash')!.remove()
     await vi.runAllTimersAsync()
     expect(document.getElementById(FIRST_VIEW_ID)).toBeNull()
     expect(document.documentElement.classList.contains(FIRST_VIEW_CLASS)).toBe(false)
     expect(document.getElementById('app')?.textContent).toBe('live')
-    vi.useRealTimers()
+  })
+
+  it('hands over at once when the launch screen is already gone', async () => {
+    vi.useFakeTimers()
+    document.body.innerHTML = `<div id="${FIRST_VIEW_ID}" inert></div><div id="app"></div>`
+    awaitLiveView()
+    await vi.runAllTimersAsync()
+    expect(document.getElementById(FIRST_VIEW_ID)).toBeNull()
   })
 })
 
