@@ -1,4 +1,4 @@
-import { asList, asText, isRecord } from '@/api/read'
+import { asList, asText, isRecord } from '@/base/read'
 import { storeCall, type StoreBody, type StoreEndpoint } from './core'
 
 // The distribution plugin's recommendation lists ("recommend") and pick-up points ("extraction"):

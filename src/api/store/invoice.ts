@@ -1,4 +1,4 @@
-import { asList, asText, asTexts, isRecord } from '@/api/read'
+import { asList, asText, asTexts, isRecord } from '@/base/read'
 import { storeCall, type StoreCallOptions, type StoreEndpoint, type StoreReply } from './core'
 
 // The store plugin `invoice`: the invoice centre, the user's invoice applications, the orders that can

@@ -1,4 +1,4 @@
-import { asInteger, asList, asText, asTexts, isRecord } from '@/api/read'
+import { asInteger, asList, asText, asTexts, isRecord } from '@/base/read'
 import { storeCall, type StoreEndpoint, type StoreReply } from './core'
 
 // The store plugin `signin`: one sign-in code with the user's state on it, the daily sign-in, the team

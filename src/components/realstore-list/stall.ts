@@ -1,4 +1,4 @@
-import { asText, isRecord } from '@/api/read'
+import { asText, isRecord } from '@/base/read'
 
 // The stall card list's working copy of its host's records, and what a card shows of one record.
 

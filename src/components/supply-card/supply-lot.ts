@@ -1,4 +1,4 @@
-import { asList, asText, isRecord } from '@/api/read'
+import { asList, asText, isRecord } from '@/base/read'
 
 // How the two supply cards write a lot's fields. A lot may come with any field missing, null or of
 // another type: every reader here gives a printable text.
