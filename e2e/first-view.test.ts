@@ -17,12 +17,17 @@ const LOGIN_SMS = 'section[data-route="pages/login/loginmsg"]'
 /** Share of pixels that may differ between the copy and the live page (anti-aliasing of a few edges). */
 const SAME_PIXELS = 0.001
 
-/** What each frame showed, from the first one on: the launch screen, the copy or the visible pages. */
+/**
+ * What each frame showed, from the first one on: the launch screen, the copy or the visible pages.
+ * Frames before index.html's body is parsed (nothing of it to draw yet) are not counted.
+ */
 function watchLooks(): void {
   const looks: string[] = []
   ;(window as unknown as { looks: string[] }).looks = looks
   const visible = (element: Element | null) => element !== null && element.checkVisibility()
   const frame = () => {
+    requestAnimationFrame(frame)
+    if (!document.getElementById('app')) return
     let look = 'blank'
     if (visible(document.getElementById('splash'))) look = 'launch screen'
     else if (visible(document.getElementById('first-view'))) look = 'copy'
@@ -31,7 +36,6 @@ function watchLooks(): void {
       if (pages.length) look = pages.map((section) => section.getAttribute('data-route')).join(' + ')
     }
     if (looks[looks.length - 1] !== look) looks.push(look)
-    requestAnimationFrame(frame)
   }
   requestAnimationFrame(frame)
 }
@@ -124,11 +128,12 @@ describe('the first screen at phone size', () => {
     const { context, page, trouble } = await phone()
     try {
       const release = await holdApp(page)
-      await page.goto(session.server.url, { waitUntil: 'commit' })
+      const response = await page.goto(session.server.url, { waitUntil: 'commit' })
+      // the start-up script is inline; the policy allows it by its hash, and nothing else inline
+      assert.match(response?.headers()['content-security-policy'] ?? '', /script-src 'self' 'sha256-[A-Za-z0-9+/=]+';/)
       await copyDrawn(page)
       assert.deepEqual(await looksOf(page), ['copy'], 'the first frame already shows the sign-in screen')
       assert.equal(await page.locator(LOGIN).count(), 0, 'the app has not started yet')
-      assert.equal(await page.locator('script:not([src])').count(), 0, 'no inline script')
       const before = await page.screenshot({ path: 'artifacts/first-view-01-copy.png' })
 
       release()

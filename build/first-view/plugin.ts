@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto'
 import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { build, runnerImport, type AliasOptions, type Plugin, type ResolvedConfig, type Rollup } from 'vite'
@@ -10,6 +9,8 @@ import { selectCss } from './select-css.ts'
 // renderer (render.ts), writes the markup into index.html with the rules of the start-up stylesheet
 // that it needs, and adds the start-up script (src/platform/first-view-boot.ts) that shows it instead
 // of the launch screen for a new visitor on the entry route. No copy of the page is kept by hand.
+// The script is inline, ahead of the stylesheet: it runs before the first paint without a request of
+// its own or a wait for the stylesheet. The server allows it by its hash (server/security.ts).
 
 const RENDER = fileURLToPath(new URL('./render.ts', import.meta.url))
 const BOOT = fileURLToPath(new URL('../../src/platform/first-view-boot.ts', import.meta.url))
@@ -92,10 +93,18 @@ async function buildBootScript(config: ResolvedConfig, alias: AliasOptions | und
   return chunk.code
 }
 
+/** Puts `tags` into the head before the first script or stylesheet of the build (else at its end). */
+function intoHeadFirst(html: string, tags: string): string {
+  const head = html.indexOf('</head>')
+  const first = [/<script\b/i, /<link\b[^>]*rel="stylesheet"/i].map((tag) => html.search(tag)).filter((at) => at >= 0 && at < head)
+  const at = first.length ? Math.min(...first) : head
+  return `${html.slice(0, at)}${tags}\n    ${html.slice(at)}`
+}
+
 export default function firstView(): Plugin {
   let config: ResolvedConfig
   let alias: AliasOptions | undefined
-  let bootFile = ''
+  let bootCode = ''
   return {
     name: 'harvexa-first-view',
     apply: 'build',
@@ -107,22 +116,21 @@ export default function firstView(): Plugin {
     },
     async buildStart() {
       if (process.env.VITEST) return
-      const code = await buildBootScript(config, alias)
-      bootFile = `${config.build.assetsDir}/first-view-${createHash('sha256').update(code).digest('hex').slice(0, 8)}.js`
-      this.emitFile({ type: 'asset', fileName: bootFile, source: code })
+      bootCode = (await buildBootScript(config, alias)).trim()
+      if (/<\/script/i.test(bootCode)) throw new Error('first view: the start-up script would end its own script element')
     },
     transformIndexHtml: {
       order: 'post',
       async handler(html, context) {
-        if (!context.bundle || !bootFile) return html
+        if (!context.bundle || !bootCode) return html
         const rendered = await renderEntryPage(config, alias)
         const copy = `<div id="${FIRST_VIEW_ID}" inert>${rendered.html}</div>`
         if (!html.includes('<div id="app">')) throw new Error('first view: index.html has no <div id="app">')
         const withCopy = html.replace('<div id="app">', `${copy}\n    <div id="app">`)
         const css = selectCss(withCopy.replace('<html', `<html class="${FIRST_VIEW_CLASS}"`), linkedCss(html, context.bundle, config.base))
         checkScopes(rendered.html, css)
-        const script = `<script src="${config.base}${bootFile}" data-entry-route="${escapeAttribute(rendered.entryRoute)}" data-login-key="${escapeAttribute(rendered.loginKey)}"></script>`
-        return withCopy.replace('</head>', `  <style>${FRAME_CSS}${css}</style>\n    ${script}\n  </head>`)
+        const script = `<script data-entry-route="${escapeAttribute(rendered.entryRoute)}" data-login-key="${escapeAttribute(rendered.loginKey)}">${bootCode}</script>`
+        return intoHeadFirst(withCopy, `<style>${FRAME_CSS}${css}</style>\n    ${script}`)
       },
     },
   }

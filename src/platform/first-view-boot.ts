@@ -1,6 +1,7 @@
 import { FIRST_VIEW_CLASS, awaitLiveView, showsFirstView } from './first-view'
 
-// The start-up script of index.html: a plain script in the head, so it runs before the first paint.
+// The start-up script of index.html: inline in the head, ahead of the stylesheet, so it runs before the
+// first paint without a request of its own (the server's policy allows it by its hash).
 // When the copy of the entry page is to be the first screen, the document element gets its class (then
 // index.html's own style shows the copy instead of the launch screen), and the copy waits for the app.
 // The script element carries the settings (data-entry-route, data-login-key); the build writes both.
