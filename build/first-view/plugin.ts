@@ -129,6 +129,7 @@ export default function firstView(): Plugin {
         const withCopy = html.replace('<div id="app">', `${copy}\n    <div id="app">`)
         const css = selectCss(withCopy.replace('<html', `<html class="${FIRST_VIEW_CLASS}"`), linkedCss(html, context.bundle, config.base))
         checkScopes(rendered.html, css)
+        if (/<\/style/i.test(css)) throw new Error('first view: the stylesheet would end its own style element')
         const script = `<script data-entry-route="${escapeAttribute(rendered.entryRoute)}" data-login-key="${escapeAttribute(rendered.loginKey)}">${bootCode}</script>`
         return intoHeadFirst(withCopy, `<style>${FRAME_CSS}${css}</style>\n    ${script}`)
       },
