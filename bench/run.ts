@@ -18,18 +18,21 @@ function gzipSize(file: string): number {
   return gzipSync(readFileSync(file)).length
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(2)} KB`
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 function bundleSizes(): void {
   const html = readFileSync('dist/index.html', 'utf8')
-  const entryJs = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1]
+  // the start-up code: the entry module and the modules index.html preloads for it
+  const entryJs = [...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"|<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((match) => match[1] ?? match[2])
   const entryCss = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\/([^"]+)"/g)].map((match) => match[1])
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string; src?: string }>
   const pages = Object.values(manifest).filter((chunk) => chunk.src?.startsWith('src/pages/'))
   const largest = pages.map((chunk) => ({ name: chunk.src ?? '', size: gzipSize(`dist/${chunk.file}`) })).sort((a, b) => b.size - a.size)[0]
-  console.log(`entry JS (gzip):        ${entryJs ? kb(gzipSize(`dist/${entryJs}`)) : 'n/a'}`)
-  console.log(`entry CSS (gzip):       ${kb(entryCss.reduce((sum, file) => sum + gzipSize(`dist/${file}`), 0))}`)
+  const sum = (files: string[]) => files.reduce((total, file) => total + gzipSize(`dist/${file}`), 0)
+  console.log(`entry JS (gzip):        ${entryJs.length ? `${kb(sum(entryJs))} (${entryJs.length} file${entryJs.length > 1 ? 's' : ''})` : 'n/a'}`)
+  console.log(`entry CSS (gzip):       ${kb(sum(entryCss))}`)
+  console.log(`index.html (gzip):      ${kb(gzipSize('dist/index.html'))}`)
   console.log(`largest page (gzip):    ${largest ? `${kb(largest.size)} (${largest.name})` : 'n/a'}`)
 }
 

@@ -9,6 +9,7 @@ import PageView from '@/platform/shell/PageView.vue'
 import { installApp } from '@/install'
 import { registry } from '@/pages'
 import { TOKEN_KEY } from '@/public/http'
+import { tappableOnServer } from '@/public/tappable'
 
 // Loaded by the build through Vite (build/first-view/plugin.ts): renders the entry page's first view
 // with Vue's server renderer, in the page view the shell gives every page, on the in-memory drivers
@@ -44,6 +45,7 @@ export async function renderFirstView(): Promise<RenderedFirstView> {
   }
   const vue = createSSRApp({ render: () => h(PageView, { entry, background: registry.window.backgroundColor }) })
   preparePageVue(vue, installApp)
+  vue.directive('tappable', tappableOnServer)
   const html = await renderToString(vue)
   return { html, entryRoute: config.route, loginKey: TOKEN_KEY }
 }

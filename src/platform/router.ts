@@ -142,7 +142,7 @@ async function openEntry(entry: PageEntry): Promise<void> {
   callPageHook(entry, 'onLoad', { ...entry.options })
   callPageHook(entry, 'onShow')
   if (asked === before) firstPageShown()
-  else void navigationsSettled().then(firstPageShown)
+  else void queue.then(firstPageShown)
   await nextTick()
   callPageHook(entry, 'onReady')
 }

@@ -32,8 +32,9 @@ export const tappable: Directive<HTMLElement, boolean | undefined> = {
   unmounted(element) {
     element.removeEventListener('keydown', activate)
   },
-  // rendered on the server (the build's copy of the entry page): the same attributes, no listener
-  getSSRProps(binding) {
-    return binding.value !== false ? { role: 'button', tabindex: '0' } : {}
-  },
+}
+
+/** `v-tappable` for the server renderer (the build's copy of the entry page): the same attributes, no listener. */
+export const tappableOnServer: Directive<HTMLElement, boolean | undefined> = {
+  getSSRProps: (binding) => (binding.value !== false ? { role: 'button', tabindex: '0' } : {}),
 }

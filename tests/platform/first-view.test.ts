@@ -4,7 +4,7 @@ import { renderToString } from 'vue/server-renderer'
 import { getStorageText, useDrivers } from '@/platform'
 import { FIRST_VIEW_CLASS, FIRST_VIEW_ID, awaitLiveView, showsFirstView } from '@/platform/first-view'
 import { createMemoryDrivers } from '@/platform/memory'
-import { tappable } from '@/public/tappable'
+import { tappableOnServer } from '@/public/tappable'
 
 const settings = { entryRoute: 'pages/login/login', loginKey: 'TOKEN' }
 
@@ -83,7 +83,7 @@ describe('v-tappable on the server renderer', () => {
   ])('with the value %s renders the attributes the browser gives', async (value, attributes) => {
     const page = defineComponent({ render: () => withDirectives(h('span', 'x'), [[resolveDirective('tappable')!, value]]) })
     const vue = createSSRApp(page)
-    vue.directive('tappable', tappable)
+    vue.directive('tappable', tappableOnServer)
     expect(await renderToString(vue)).toBe(`<span${attributes}>x</span>`)
   })
 })
