@@ -8,10 +8,9 @@ import postcssLocalFonts from './build/postcss-local-fonts.ts'
 import staticDir from './build/static-dir.ts'
 import compress from './build/compress.ts'
 import firstView from './build/first-view/plugin.ts'
-import startLinks from './build/start-links.ts'
 
 export default defineConfig({
-  plugins: [vue(), Components({ dirs: [], dts: false, resolvers: [VantResolver()] }), staticDir('src/static'), startLinks(), firstView(), compress()],
+  plugins: [vue(), Components({ dirs: [], dts: false, resolvers: [VantResolver()] }), staticDir('src/static'), firstView(), compress()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
@@ -27,7 +26,7 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 800,
     manifest: true,
-    // index.html names the start-up code's files itself (build/start-links.ts); the lazy pages' files are
+    // the start-up code is one chunk, so index.html names no module to preload; the lazy pages' files are
     // preloaded by Vite's loader, which falls back to rel="preload" where modulepreload is unknown
     modulePreload: { polyfill: false },
   },

@@ -1,5 +1,7 @@
-import { afterFirstPaint } from '@/platform/first-paint'
+import { startPageApp } from '@/platform'
+import { afterFirstPaint, browserDrivers } from '@/platform/browser'
+import { App } from './App'
+import { registry } from './pages'
+import { installApp } from './install'
 
-// The start-up code runs once the first screen has been painted: its evaluation would hold that paint
-// back. index.html preloads it, so it is there by then.
-afterFirstPaint(() => void import('./start'))
+afterFirstPaint(() => startPageApp({ app: App, registry, drivers: browserDrivers, mountTo: '#app', install: installApp }))

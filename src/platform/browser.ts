@@ -194,4 +194,8 @@ const history: HistoryDriver = {
 
 export const browserDrivers: Drivers = { storage, http, device, history }
 
-export { afterFirstPaint } from './first-paint'
+/** Runs `start` once the launch screen has been painted, so that it shows while the app starts. */
+export function afterFirstPaint(start: () => void): void {
+  // the second frame callback comes after the first frame has been drawn
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start, 0)))
+}
