@@ -12,25 +12,29 @@ import { longListBench } from './long-lists'
 // throttling beside a static page of the same screen, tap-to-next-page time, and the long market lists
 // (bench/long-lists.ts; `--no-long-lists` leaves them out, they take a few minutes).
 
-const RUNS = 7
+/** Cold starts per page (`--runs N`, at least 7), alternating app and static page. */
+const RUNS = Math.max(7, Number(process.argv[process.argv.indexOf('--runs') + 1]) || 0)
 const THROTTLE = 4
 
 function gzipSize(file: string): number {
   return gzipSync(readFileSync(file)).length
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(2)} KB`
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 function bundleSizes(): void {
   const html = readFileSync('dist/index.html', 'utf8')
-  const entryJs = /<script type="module"[^>]*src="\/([^"]+)"/.exec(html)?.[1]
+  // the start-up code: the entry module and the modules index.html preloads for it
+  const entryJs = [...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"|<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)].map((match) => match[1] ?? match[2])
   const entryCss = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\/([^"]+)"/g)].map((match) => match[1])
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string; src?: string }>
   const pages = Object.values(manifest).filter((chunk) => chunk.src?.startsWith('src/pages/'))
   const largest = pages.map((chunk) => ({ name: chunk.src ?? '', size: gzipSize(`dist/${chunk.file}`) })).sort((a, b) => b.size - a.size)[0]
-  console.log(`entry JS (gzip):        ${entryJs ? kb(gzipSize(`dist/${entryJs}`)) : 'n/a'}`)
-  console.log(`entry CSS (gzip):       ${kb(entryCss.reduce((sum, file) => sum + gzipSize(`dist/${file}`), 0))}`)
+  const sum = (files: string[]) => files.reduce((total, file) => total + gzipSize(`dist/${file}`), 0)
+  console.log(`entry JS (gzip):        ${entryJs.length ? `${kb(sum(entryJs))} (${entryJs.length} file${entryJs.length > 1 ? 's' : ''})` : 'n/a'}`)
+  console.log(`entry CSS (gzip):       ${kb(sum(entryCss))}`)
+  console.log(`index.html (gzip):      ${kb(gzipSize('dist/index.html'))}`)
   console.log(`largest page (gzip):    ${largest ? `${kb(largest.size)} (${largest.name})` : 'n/a'}`)
 }
 
@@ -59,32 +63,60 @@ async function staticServer(): Promise<{ url: string; close: () => void }> {
 interface ColdStart {
   /** the browser's first contentful paint of the document */
   fcp: number
-  /** the first frame in which the entry page's own content is on screen */
-  entry: number
+  /** the first frame that draws the entry page's content ("手机验证码登录"), from whichever copy of it */
+  paint: number
+  /** the first frame in which the live entry page is on screen (its section rendered, the launch screen gone) */
+  live: number
 }
 
-/** Milliseconds from navigation start to the first contentful paint and to `selector` on screen, throttled. */
-async function coldStart(browser: Browser, url: string, selector: string): Promise<ColdStart> {
+/** The text whose drawing is the entry page's content paint. */
+const ENTRY_TEXT = '手机验证码登录'
+
+/**
+ * Watches a page from the start of its document: in every frame, whether the entry text is drawn
+ * (visible and not under the launch screen) and whether `live` is on screen with the launch screen gone.
+ * A frame callback runs just before the frame is drawn, so its time is the frame's.
+ */
+function watchColdStart({ live, text }: { live: string; text: string }): void {
+  const watched = window as unknown as { coldStart: Promise<Omit<ColdStart, 'fcp'>> }
+  watched.coldStart = new Promise((resolve) => {
+    let paint = -1
+    let shown = -1
+    const visible = (element: Element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    const drawsText = () => {
+      const root = document.body
+      if (!root) return false
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent?.trim() === text && node.parentElement && visible(node.parentElement)) return true
+      }
+      return false
+    }
+    const frame = () => {
+      const now = performance.now()
+      const splash = document.getElementById('splash')
+      if (paint < 0 && !(splash && visible(splash)) && drawsText()) paint = now
+      if (shown < 0 && !splash && document.querySelector(live)) shown = now
+      if (paint >= 0 && shown >= 0) resolve({ paint, live: shown })
+      else requestAnimationFrame(frame)
+    }
+    requestAnimationFrame(frame)
+  })
+}
+
+/** Milliseconds from navigation start to the first contentful paint, the entry content paint and the live entry page, throttled. */
+async function coldStart(browser: Browser, url: string, live: string): Promise<ColdStart> {
   const context = await phoneContext(browser)
+  await context.addInitScript(watchColdStart, { live, text: ENTRY_TEXT })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   await page.goto(url, { waitUntil: 'commit' })
-  const time = await page.evaluate(
-    (wanted) =>
-      new Promise<ColdStart>((resolve) => {
-        const check = () => {
-          if (document.querySelector(wanted) && !document.getElementById('splash'))
-            requestAnimationFrame(() => {
-              const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? performance.now()
-              resolve({ fcp, entry: performance.now() })
-            })
-          else requestAnimationFrame(check)
-        }
-        check()
-      }),
-    selector,
-  )
+  const time = await page.evaluate(async () => {
+    const frames = await (window as unknown as { coldStart: Promise<Omit<ColdStart, 'fcp'>> }).coldStart
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? frames.paint
+    return { fcp, ...frames }
+  })
   await context.close()
   return time
 }
@@ -134,8 +166,9 @@ async function main(): Promise<void> {
       const staticMedian = median(staticRuns.map(pick))
       console.log(`${label}, ${THROTTLE}× CPU (median of ${RUNS}): app ${appMedian.toFixed(0)} ms, static page ${staticMedian.toFixed(0)} ms, ratio ${(appMedian / staticMedian).toFixed(2)}`)
     }
-    report('first contentful paint (launch screen)', (run) => run.fcp)
-    report('entry page content on screen', (run) => run.entry)
+    report('first contentful paint', (run) => run.fcp)
+    report(`entry page content paint ("${ENTRY_TEXT}" drawn)`, (run) => run.paint)
+    report('live entry page on screen', (run) => run.live)
     const token = app.backend.market.signIn({ id: 'u800001', mobile: '13800008001', nickName: '基准', image: '' })
     const taps: number[] = []
     for (let run = 0; run < 5; run++) taps.push(await tapToPage(browser, app.url, token))

@@ -652,6 +652,10 @@ export interface DrawKit {
   picture: typeof picture
   line: typeof line
   solid: typeof solid
+  /** a gradient background drawn as solid bands (small PNGs) */
+  bands: typeof bands
+  /** a leaf shape */
+  leaf: typeof leaf
   colors: { GREEN: string; GREEN_DARK: string; YELLOW: string; GREY: string; FONT: string; DIGITS: string }
 }
 
@@ -659,7 +663,7 @@ export interface DrawKit {
 async function drawAreaPictures(): Promise<void> {
   const folder = fileURLToPath(new URL('./icons/', import.meta.url))
   if (!existsSync(folder)) return
-  const kit: DrawKit = { icon, picture, line, solid, colors: { GREEN, GREEN_DARK, YELLOW, GREY, FONT, DIGITS } }
+  const kit: DrawKit = { icon, picture, line, solid, bands, leaf, colors: { GREEN, GREEN_DARK, YELLOW, GREY, FONT, DIGITS } }
   for (const file of readdirSync(folder).filter((name) => name.endsWith('.ts')).sort()) {
     const area = (await import(join(folder, file))) as { default: (kit: DrawKit) => void }
     area.default(kit)

@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
 import { phoneContext } from './browser'
 import { standInBrowser } from './server'
+import { assertNoTrouble, watchTrouble, type Trouble } from './trouble'
 import { feedbackOf } from '../server/market/feedback'
 
 // A buyer's second road through the market at phone size, every step through the controls a finger reaches.
@@ -31,15 +32,13 @@ const USER = screen('pages/user/user')
 const EDIT = screen('pages/edit/edit')
 const OPINION = screen('pages/opinion/opinion')
 
-/** What a page must never do while it is driven: throw, or open a native dialog. */
-interface Watch {
-  errors: string[]
+/** What a page must never do while it is driven: throw, log an error, fail a request, or open a native dialog. */
+interface Watch extends Trouble {
   dialogs: string[]
 }
 
-function watch(page: Page): Watch {
-  const seen: Watch = { errors: [], dialogs: [] }
-  page.on('pageerror', (error) => seen.errors.push(error.message))
+function watch(page: Page, origin: string): Watch {
+  const seen: Watch = { ...watchTrouble(page, origin), dialogs: [] }
   page.on('dialog', (dialog) => {
     seen.dialogs.push(`${dialog.type()}: ${dialog.message()}`)
     void dialog.dismiss().catch(() => undefined)
@@ -108,7 +107,7 @@ describe('market road 2 in Chromium at phone size', () => {
     )
     const page = await context.newPage()
     page.setDefaultTimeout(STEP)
-    const seen = watch(page)
+    const seen = watch(page, session.server.url)
     await page.goto(session.server.url + path)
     return { page, seen }
   }
@@ -121,15 +120,16 @@ describe('market road 2 in Chromium at phone size', () => {
       const context = await phoneContext(session.browser)
       page = await context.newPage()
       page.setDefaultTimeout(STEP)
-      seen = watch(page)
+      seen = watch(page, session.server.url)
       await page.goto(session.server.url)
     })
     after(async () => {
       await page?.context().close()
     })
+    // each step answers for what happened while it ran
     afterEach(() => {
-      assert.deepEqual(seen.errors, [], 'no page error')
-      assert.deepEqual(seen.dialogs, [], 'no native dialog')
+      assertNoTrouble({ errors: seen.errors.splice(0), console: seen.console.splice(0), failed: seen.failed.splice(0) })
+      assert.deepEqual(seen.dialogs.splice(0), [], 'no native dialog')
     })
 
     // each step starts where the one before ended: after a failure the rest has no screen to start from
@@ -309,7 +309,7 @@ describe('market road 2 in Chromium at phone size', () => {
       await shot(page, CHAT, '13-chat-markup')
 
       assert.deepEqual(seen.dialogs, [], 'no native dialog')
-      assert.deepEqual(seen.errors, [], 'no page error')
+      assertNoTrouble(seen)
     } finally {
       await page.context().close()
     }
@@ -325,7 +325,7 @@ describe('market road 2 in Chromium at phone size', () => {
       // without a merchant there is no thread to ask for
       assert.equal(session.server.backend.log.filter((entry) => entry.path.endsWith('plShopMessage/getMessageList') && entry.query.stallId === 'u920002').length, 0)
       await shot(page, CHAT, '14-chat-bad-shop')
-      assert.deepEqual(seen.errors, [], 'no page error')
+      assertNoTrouble(seen)
       assert.deepEqual(seen.dialogs, [], 'no native dialog')
     } finally {
       await page.context().close()

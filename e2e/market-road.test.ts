@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs'
 import type { Locator, Page } from 'playwright-core'
 import { phoneContext } from './browser'
 import { standInBrowser } from './server'
+import { assertNoTrouble, watchTrouble, type Trouble } from './trouble'
 
 // A new buyer's main road, played only through what is on screen: sign in by text message, look at
 // home, search a category, add a lot, watch the "采购单" badge, find the lot in the purchase list and
@@ -32,47 +33,32 @@ const CHAT = route('pages/chat/chat')
 describe('a new buyer in Chromium at phone size', () => {
   const session = standInBrowser()
 
-  /** What a road's page reported besides its screens: uncaught errors, console errors, files it could not get. */
-  interface Trouble {
-    errors: string[]
-    console: string[]
-    missing: string[]
-  }
-
   /** A fresh phone with no stored state, watched for trouble. */
   async function openPhone(): Promise<{ page: Page; trouble: Trouble }> {
     const context = await phoneContext(session.browser)
     context.setDefaultTimeout(STEP_TIMEOUT)
     const page = await context.newPage()
-    const trouble: Trouble = { errors: [], console: [], missing: [] }
-    page.on('pageerror', (error) => trouble.errors.push(error.message))
-    page.on('console', (message) => {
-      if (message.type() === 'error') trouble.console.push(message.text())
-    })
-    page.on('response', (response) => {
-      if (response.status() >= 400) trouble.missing.push(`${response.status()} ${new URL(response.url()).pathname}`)
-    })
-    page.on('requestfailed', (request) => trouble.missing.push(`${request.failure()?.errorText ?? 'failed'} ${new URL(request.url()).pathname}`))
+    const trouble = watchTrouble(page, session.server.url)
     await page.goto(session.server.url)
     return { page, trouble }
   }
 
   /**
-   * Runs a road on a fresh phone. Files the page could not get are noted in the report; on a failure
-   * the screen is kept and the page's trouble is added to the message (a lazily loaded page whose file
-   * vanished, say because dist/ was rebuilt meanwhile, shows up there).
+   * Runs a road on a fresh phone: it fails on any failed request to the app, console error or uncaught
+   * error. On a failure the screen is kept and the page's trouble is added to the message (a lazily
+   * loaded page whose file vanished, say because dist/ was rebuilt meanwhile, shows up there).
    */
   async function onPhone(t: TestContext, name: string, road: (page: Page) => Promise<void>): Promise<void> {
     const { page, trouble } = await openPhone()
     try {
       await road(page)
-      assert.deepEqual(trouble.errors, [], 'no uncaught error in the page')
+      assertNoTrouble(trouble)
     } catch (error) {
       await shot(page, `${name}-failure`).catch(() => undefined)
       if (error instanceof Error) error.message += `\npage trouble: ${JSON.stringify(trouble, null, 2)}`
       throw error
     } finally {
-      for (const file of new Set(trouble.missing)) t.diagnostic(`the page could not get ${file}`)
+      for (const file of new Set(trouble.failed)) t.diagnostic(`the page could not get ${file}`)
       await page.context().close()
     }
   }

@@ -1,7 +1,8 @@
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { extname, resolve } from 'node:path'
+import { extname, join, resolve } from 'node:path'
 import { serveFile } from './static-files'
-import { securityHeaders, settingsFromEnv, type SecuritySettings } from './security'
+import { inlineScriptSources, securityHeaders, settingsFromEnv, type SecuritySettings } from './security'
 import type { Backend } from './backend'
 import { serveTile } from './tiles'
 import type { Injection, StandInRequest, UploadedFile } from './types'
@@ -97,13 +98,29 @@ function decodedPath(pathname: string): string | null {
   }
 }
 
+/** The hash sources of the inline scripts of `root`'s index.html, read again whenever the file changes (a new build). */
+function indexScripts(root: string): () => string[] {
+  const file = join(root, 'index.html')
+  let seen = -1
+  let sources: string[] = []
+  return () => {
+    const changed = existsSync(file) ? statSync(file).mtimeMs : 0
+    if (changed !== seen) {
+      seen = changed
+      sources = changed ? inlineScriptSources(readFileSync(file, 'utf8')) : []
+    }
+    return sources
+  }
+}
+
 /** One process: the built app from `root` and the stand-in backends. */
 export function createHttpServer(backend: Backend, root: string, options: ServerOptions = {}): Server {
   const appRoot = resolve(root)
   const control = options.control ?? process.env.STANDIN_CONTROL === '1'
-  const headers = securityHeaders(options.security ?? settingsFromEnv())
+  const settings = options.security ?? settingsFromEnv()
+  const scripts = indexScripts(appRoot)
   return createServer((request, response) => {
-    for (const [name, value] of Object.entries(headers)) response.setHeader(name, value)
+    for (const [name, value] of Object.entries(securityHeaders(settings, scripts()))) response.setHeader(name, value)
     void (async () => {
       // "//tarvo/…" would read as a host name: fold leading slashes before parsing
       const url = new URL((request.url ?? '/').replace(/^\/+/, '/'), 'http://stand-in')

@@ -19,7 +19,7 @@ function newest(folder: string): number {
 
 function buildIfNeeded(): void {
   const built = 'dist/index.html'
-  const sources = Math.max(newest('src'), statSync('index.html').mtimeMs, statSync('vite.config.ts').mtimeMs)
+  const sources = Math.max(newest('src'), newest('build'), statSync('index.html').mtimeMs, statSync('vite.config.ts').mtimeMs)
   if (existsSync(built) && statSync(built).mtimeMs >= sources) return
   console.log('building the app…')
   execSync('npx vite build', { stdio: 'inherit' })

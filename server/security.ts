@@ -1,5 +1,8 @@
+import { createHash } from 'node:crypto'
+
 // Security headers of every app response. The Content-Security-Policy is built from the backend
-// settings: scripts from the app itself only, connections to the app and the two backends, pictures
+// settings: scripts from the app itself only (and the inline scripts of the built index.html, each by
+// its hash: the start-up script that must run before the first paint), connections to the app and the two backends, pictures
 // from the app, data:/blob:, the store picture host and the map tiles, frames from the market web host.
 // Inline style attributes are allowed: backend layouts and the views bind styles.
 
@@ -26,11 +29,27 @@ function sources(...addresses: (string | undefined)[]): string {
   return [...new Set(list)].join(' ')
 }
 
-export function contentSecurityPolicy(settings: SecuritySettings): string {
+/** The policy source that allows one inline script: the SHA-256 of its text, as browsers compute it. */
+export function scriptHashSource(text: string): string {
+  // the HTML parser reads every line break as "\n"
+  return `'sha256-${createHash('sha256').update(text.replace(/\r\n?/g, '\n'), 'utf8').digest('base64')}'`
+}
+
+/** The hash sources of the inline scripts of a page (script elements without a src). */
+export function inlineScriptSources(html: string): string[] {
+  const sources: string[] = []
+  for (const match of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
+    if (!/\ssrc\s*=/i.test(` ${match[1]}`) && match[2].trim() !== '') sources.push(scriptHashSource(match[2]))
+  }
+  return [...new Set(sources)]
+}
+
+/** The policy; `inlineScripts` are hash sources of inline scripts to allow. */
+export function contentSecurityPolicy(settings: SecuritySettings, inlineScripts: string[] = []): string {
   const { marketBaseUrl, storeRequestUrl, storeStaticUrl, mapTileUrl } = settings
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...inlineScripts].join(' '),
     `connect-src ${sources(marketBaseUrl, storeRequestUrl)}`,
     `img-src ${sources(storeStaticUrl, marketBaseUrl, mapTileUrl)} data: blob:`,
     "style-src 'self' 'unsafe-inline'",
@@ -54,9 +73,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): SecurityS
   }
 }
 
-export function securityHeaders(settings: SecuritySettings): Record<string, string> {
+export function securityHeaders(settings: SecuritySettings, inlineScripts: string[] = []): Record<string, string> {
   return {
-    'Content-Security-Policy': contentSecurityPolicy(settings),
+    'Content-Security-Policy': contentSecurityPolicy(settings, inlineScripts),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
   }

@@ -1,5 +1,5 @@
 import type { App as VueApp } from 'vue'
-import { marketBaseUrl } from './app/settings'
+import { marketBaseUrl } from './base/settings'
 import { tappable } from './public/tappable'
 import './styles/index.css'
 

@@ -1,7 +1,7 @@
 import http, { TOKEN_KEY } from '@/public/http'
 import { getStorageText, uploadFile } from '@/platform'
-import { marketBaseUrl } from '@/app/settings'
-import { isRecord } from './read'
+import { marketBaseUrl } from '@/base/settings'
+import { isRecord } from '@/base/read'
 
 /** The upload operation called as a plain request. */
 export const merchUploadImage = (data?: Record<string, unknown>) => http<unknown>('/tarvo/apiBase/merchUploadImage', data, 'POST')

@@ -1,8 +1,8 @@
-import { isRecord } from '@/api/read'
+import { isRecord } from '@/base/read'
 
 // Helpers shared by the service modules; they are not operations of `globalData` themselves.
 // Record and text readers are the reply readers' own: `textOf` is a text or number as text, else "".
-export { isRecord, asText as textOf } from '@/api/read'
+export { isRecord, asText as textOf } from '@/base/read'
 
 export type Dataset = Record<string, unknown>
 

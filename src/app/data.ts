@@ -1,4 +1,4 @@
-import { storeRequestUrl, storeStaticUrl } from './settings'
+import { storeRequestUrl, storeStaticUrl } from '@/base/settings'
 
 /** The settings record of `globalData`: built-in defaults and the names of the storage keys. */
 export const data = {

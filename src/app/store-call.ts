@@ -1,5 +1,5 @@
 import { request, uploadFile } from '@/platform'
-import { asText, isRecord } from '@/api/read'
+import { asText, isRecord } from '@/base/read'
 
 // Store backend calls: a JSON record posted (or a file uploaded) to an endpoint URL, the reply read
 // through the store envelope. One reader tells the three outcomes apart for every caller.

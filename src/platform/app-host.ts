@@ -98,13 +98,12 @@ function registerViews(vue: VueApp, views: Record<string, Component>): void {
   for (const [name, component] of Object.entries(views)) vue.component(name, component)
 }
 
-/** Starts the app: App hooks, then the page of the launch address (or the entry page). */
-export function startPageApp(options: StartOptions): RunningApp {
-  useDrivers(options.drivers)
-  useRegistry(options.registry)
-  resetPages()
-  application = options.app
-  const vue = createApp(AppShell)
+/**
+ * What every page and component of a Vue app of the framework relies on: merged page hooks, `setData`
+ * and the owned timers, the views and the app's own set-up. (The build renders the entry page through
+ * it too.)
+ */
+export function preparePageVue(vue: VueApp, install?: (vue: VueApp) => void): void {
   mergePageHooks(vue)
   vue.mixin(pageMixin)
   registerViews(vue, {
@@ -113,7 +112,17 @@ export function startPageApp(options: StartOptions): RunningApp {
     swiper: defineAsyncComponent(() => import('./views/SwiperView.vue')),
     'swiper-item': defineAsyncComponent(() => import('./views/SwiperItem.vue')),
   })
-  options.install?.(vue)
+  install?.(vue)
+}
+
+/** Starts the app: App hooks, then the page of the launch address (or the entry page). */
+export function startPageApp(options: StartOptions): RunningApp {
+  useDrivers(options.drivers)
+  useRegistry(options.registry)
+  resetPages()
+  application = options.app
+  const vue = createApp(AppShell)
+  preparePageVue(vue, options.install)
 
   const { path, queryText } = splitUrl(drivers().history.initialLocation().replace(/^\/+/, ''))
   const known = findRoute(path)

@@ -37,14 +37,21 @@ export const pageState = reactive({
 let nextId = 1
 let rendered: (() => void) | null = null
 
-/** Calls back once, when the first page has rendered. */
+/**
+ * Calls back once, when the first page has rendered. A first page whose first hooks already ask for
+ * another page (the entry page with a stored login) is not shown: the callback waits for the page that
+ * follows, or for the end of that navigation should it fail.
+ */
 export function onFirstPageRendered(callback: () => void): void {
   rendered = callback
 }
 let queue: Promise<unknown> = Promise.resolve()
+/** Navigations asked for so far. */
+let asked = 0
 
 /** Navigations run one after the other, in the order they were asked for. */
 function enqueue<T>(work: () => Promise<T>): Promise<T> {
+  asked += 1
   const run = queue.then(work, work)
   queue = run.catch(() => undefined)
   return run
@@ -122,13 +129,20 @@ async function createEntry(target: Target): Promise<PageEntry> {
   return reactive(entry) as PageEntry
 }
 
+/** The first page is on screen: the launch screen can go (the page that follows, when its hooks asked for one). */
+function firstPageShown(): void {
+  rendered?.()
+  rendered = null
+}
+
 /** Mounts a new entry (the shell renders it) and runs its first hooks. */
 async function openEntry(entry: PageEntry): Promise<void> {
   await nextTick()
+  const before = asked
   callPageHook(entry, 'onLoad', { ...entry.options })
   callPageHook(entry, 'onShow')
-  rendered?.()
-  rendered = null
+  if (asked === before) firstPageShown()
+  else void queue.then(firstPageShown)
   await nextTick()
   callPageHook(entry, 'onReady')
 }

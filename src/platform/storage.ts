@@ -1,4 +1,5 @@
 import { drivers } from './drivers'
+import { decodeStored } from './storage-value'
 
 // Values are kept as JSON so that each keeps its type: a text stays a text, a record a record.
 
@@ -11,12 +12,7 @@ export function getStorageSync(key: string): unknown {
     console.warn('[storage] read failed', key, error)
     return ''
   }
-  if (raw === null) return ''
-  try {
-    return JSON.parse(raw) as unknown
-  } catch {
-    return raw
-  }
+  return decodeStored(raw)
 }
 
 /** Stores a value; returns false when the write failed (quota, blocked storage). */

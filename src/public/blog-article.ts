@@ -1,5 +1,5 @@
 import { getApp, setNavigationBarTitle, type Query } from '@/platform'
-import { asText } from '@/api/read'
+import { asText } from '@/base/read'
 import type { ShareInfo } from '@/app/share'
 import type { BlogArticleReply, BlogOutcome } from '@/api/store/blog'
 import { LIST_STATUS } from './list-loader'

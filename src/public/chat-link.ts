@@ -1,5 +1,5 @@
 import { navigateTo } from '@/platform'
-import { isRecord } from '@/api/read'
+import { isRecord } from '@/base/read'
 
 // The hand-off to the merchant chat, from a stall record or from a supply lot's nested `shop` record.
 

@@ -1,6 +1,6 @@
 import { markRaw } from 'vue'
 import { stopPullDownRefresh } from '@/platform'
-import { asText, isRecord } from '@/api/read'
+import { asText, isRecord } from '@/base/read'
 import { reportStoreFailure, storeCall, storeFailureText, type StoreEndpoint, type StoreReply } from '@/api/store/core'
 import { LIST_STATUS } from './list-loader'
 

@@ -1,6 +1,6 @@
 import { getStorageText, hideLoading, networkTimeout, reLaunch, request, setStorageSync, showLoading, showToast, type RequestReply } from '@/platform'
-import { marketBaseUrl } from '@/app/settings'
-import { isRecord } from '@/api/read'
+import { marketBaseUrl } from '@/base/settings'
+import { isRecord } from '@/base/read'
 
 // The market request wrapper: loading indicator, login token header, and what a reply means.
 

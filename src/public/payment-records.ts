@@ -1,6 +1,6 @@
 import { markRaw } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync, showModal } from '@/platform'
-import { asList, asText, asWholeNumber, isRecord } from '@/api/read'
+import { asList, asText, asWholeNumber, isRecord } from '@/base/read'
 import { storeCall, type StoreEndpoint } from '@/api/store/core'
 import { data as settings } from '@/app/data'
 import { showToast } from '@/app/feedback'

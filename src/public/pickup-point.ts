@@ -1,4 +1,4 @@
-import { asText, isRecord } from '@/api/read'
+import { asText, isRecord } from '@/base/read'
 import type { PickupPoint } from '@/api/store/distribution-recommend'
 
 // Reading a pick-up point the way its pages compare it: statuses and positions by value, so that the

@@ -1,6 +1,6 @@
 import { toRaw } from 'vue'
 import { getTodayCount, plPurchaseOrderadd, type SupplyLot, type TodayCount } from '@/api'
-import { isRecord, type Loose } from '@/api/read'
+import { isRecord, type Loose } from '@/base/read'
 import { setTabBarBadge } from '@/platform'
 
 // The purchase list as the supply pages see it: adding a lot, and the count on the "采购单" tab.

@@ -1,4 +1,4 @@
-import { asInteger, asText } from '@/api/read'
+import { asInteger, asText } from '@/base/read'
 import type { RecommendGoods, RecommendRecord, RecommendRow } from '@/api/store/distribution-recommend'
 import { price_two_decimal } from '@/app/checks'
 import { encodeHandoff, type QuantityLimits } from '@/components/goods-buy/spec-state'

@@ -1,5 +1,5 @@
 import { chooseImage } from '@/platform'
-import { asText, isRecord } from '@/api/read'
+import { asText, isRecord } from '@/base/read'
 import { storeUpload } from '@/api/store/core'
 import { showToast } from '@/app/feedback'
 

@@ -1,4 +1,4 @@
-import { asInteger, asList, isRecord } from '@/api/read'
+import { asInteger, asList, isRecord } from '@/base/read'
 import { reportStoreFailure, STORE_TRANSPORT_ERROR, storeCall, storeFailureText, type StoreEndpoint } from '@/api/store/core'
 import { createPagedList, type ListPolicy, type PagedList, type PagedListFields, type PageReply } from './list-loader'
 

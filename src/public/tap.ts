@@ -1,4 +1,4 @@
-import { asInteger } from '@/api/read'
+import { asInteger } from '@/base/read'
 import { datasetOf } from '@/app/callback'
 
 // What a tap on a list control carries: the control's `data-value`.

@@ -33,3 +33,8 @@ export const tappable: Directive<HTMLElement, boolean | undefined> = {
     element.removeEventListener('keydown', activate)
   },
 }
+
+/** `v-tappable` for the server renderer (the build's copy of the entry page): the same attributes, no listener. */
+export const tappableOnServer: Directive<HTMLElement, boolean | undefined> = {
+  getSSRProps: (binding) => (binding.value !== false ? { role: 'button', tabindex: '0' } : {}),
+}

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import * as api from '@/api'
-import { marketBaseUrl } from '@/app/settings'
+import { marketBaseUrl } from '@/base/settings'
 import type { HttpRequest } from '@/platform'
 import { startTestApp, type TestApp } from '../helpers/app'
 

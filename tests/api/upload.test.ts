@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { merchUploadImage, uploadMarketImage } from '@/api'
 import { feedback } from '@/platform'
-import { marketBaseUrl } from '@/app/settings'
+import { marketBaseUrl } from '@/base/settings'
 import type { Injection } from '../../server/types'
 import { startTestApp, type TestApp } from '../helpers/app'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { marketBaseUrl } from '@/app/settings'
+import { marketBaseUrl } from '@/base/settings'
 import { pageMixin } from '@/platform/app-host'
 import componentWebView from '@/components/web-view/web-view.vue'
 import { marketWebPage } from '@/components/web-view/market-page'

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { type AppDefinition, getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, startPageApp, switchTab, type Registry, type RouteConfig } from '@/platform'
@@ -133,3 +133,49 @@ describe('page stack', () => {
 })
 
 const failures: string[] = []
+
+describe('the end of the launch screen', () => {
+  /** A first page whose load asks for `next` at once, as the entry page does with a stored login. */
+  async function launchLeaving(next: string) {
+    document.body.innerHTML = '<div id="app"></div>'
+    const leaving = defineComponent({
+      onLoad() {
+        void reLaunch({ url: next })
+      },
+      render: () => h('div', 'leaving'),
+    })
+    const device = createMemoryDrivers()
+    const app = startPageApp({
+      app: { globalData: {} as AppDefinition['globalData'] },
+      registry: { ...registry, load: async (route) => (route === 'pages/a/a' ? leaving : probe(route.split('/')[1])) },
+      drivers: device.drivers,
+      mountTo: '#app',
+    })
+    return { app, device }
+  }
+
+  it('comes with the first page when it stays', async () => {
+    const app = await start()
+    expect(app.device.readyCalls).toBe(1)
+  })
+
+  it('waits for the page that a first page leaves for at once', async () => {
+    const { app, device } = await launchLeaving('/pages/b/b')
+    await app.ready
+    expect(device.readyCalls).toBe(0)
+    await navigationsSettled()
+    await flushPromises()
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/b/b'])
+    expect(device.readyCalls).toBe(1)
+  })
+
+  it('ends once the navigation fails when the page left for does not exist', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { app, device } = await launchLeaving('/pages/nope/nope')
+    await app.ready
+    await navigationsSettled()
+    await flushPromises()
+    expect(device.readyCalls).toBe(1)
+    expect(warn).toHaveBeenCalled()
+  })
+})

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { feedback } from '@/platform'
-import { marketBaseUrl } from '@/app/settings'
+import { marketBaseUrl } from '@/base/settings'
 import http from '@/public/http'
 import type { Injection } from '../../server/types'
 import { startTestApp, type TestApp } from '../helpers/app'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getListByCategoryName, type SupplyLot } from '@/api'
-import { recordsOf, type Loose } from '@/api/read'
+import { recordsOf, type Loose } from '@/base/read'
 import { setTabBarBadge } from '@/platform'
 import { pageState } from '@/platform/router'
 import { addToPurchaseList, badgeTextOf, PURCHASE_TAB_INDEX, refreshPurchaseCount } from '@/public/purchase'

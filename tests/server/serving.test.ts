@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs'
 import { request as httpRequest } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -10,6 +10,7 @@ import { compressFolder } from '../../build/compress'
 import { createBackend } from '../../server/backend'
 import { createHttpServer, type ServerOptions } from '../../server/http-server'
 import { acceptedEncodings } from '../../server/static-files'
+import { inlineScriptSources, scriptHashSource } from '../../server/security'
 
 // `npm start` as a static host: encodings, caching, WebP copies, test switches, bad requests, headers.
 
@@ -31,8 +32,8 @@ afterEach(async () => {
   while (closers.length) await closers.pop()?.()
 })
 
-async function serve(options: ServerOptions = {}): Promise<string> {
-  const server = createHttpServer(createBackend(), builtSite(), options)
+async function serve(options: ServerOptions = {}, root = builtSite()): Promise<string> {
+  const server = createHttpServer(createBackend(), root, options)
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   closers.push(() => new Promise((resolve) => server.close(() => resolve())))
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}`
@@ -123,5 +124,33 @@ describe('static host', () => {
       expect(policy).toContain('img-src \'self\' https://img.example.com https://market.example.com https://tiles.example.com data: blob:')
       expect(policy).toContain("frame-src 'self' https://market.example.com")
     }
+  })
+
+  it('allows the inline scripts of the built index.html by their hash, and follows a new build', async () => {
+    const root = builtSite()
+    const page = (script: string) => `<!doctype html><head><script src="/assets/index-abc.js"></script><script data-x="1">${script}</script></head><body></body>`
+    writeFileSync(join(root, 'index.html'), page('document.documentElement.className="a"'))
+    const base = await serve({}, root)
+    const policy = async () => String((await raw(`${base}/`)).headers['content-security-policy'])
+    expect(await policy()).toContain(`script-src 'self' ${scriptHashSource('document.documentElement.className="a"')};`)
+    writeFileSync(join(root, 'index.html'), page('document.documentElement.className="b"'))
+    const later = Date.now() / 1000 + 5
+    utimesSync(join(root, 'index.html'), later, later)
+    expect(await policy()).toContain(`script-src 'self' ${scriptHashSource('document.documentElement.className="b"')};`)
+    expect(await policy()).not.toContain(scriptHashSource('document.documentElement.className="a"'))
+  })
+
+  it.each([
+    { html: '<script>a()</script><SCRIPT type="text/javascript">b()</SCRIPT >', scripts: ['a()', 'b()'] },
+    { html: '<script src="/x.js"></script><script type="module" src=/y.js></script>', scripts: [] },
+    { html: '<script>  </script><script>a()</script><script>a()</script>', scripts: ['a()'] },
+    { html: '<script data-src="x">a()</script>', scripts: ['a()'] },
+  ])('hashes the inline scripts of $html', ({ html, scripts }) => {
+    expect(inlineScriptSources(html)).toEqual(scripts.map(scriptHashSource))
+  })
+
+  it('hashes a script as the browser reads it, line breaks as "\\n"', () => {
+    expect(scriptHashSource('a()\r\nb()')).toBe(scriptHashSource('a()\nb()'))
+    expect(scriptHashSource('a()')).toMatch(/^'sha256-[A-Za-z0-9+/]{43}='$/)
   })
 })

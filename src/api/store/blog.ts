@@ -1,4 +1,4 @@
-import { asInteger, asList, isRecord } from '@/api/read'
+import { asInteger, asList, isRecord } from '@/base/read'
 import { storeCall, type StoreCallOptions, type StoreEndpoint, type StoreReply } from './core'
 
 // The store's blog plugin: the blog home, the search settings and list, an article, its comments page,

@@ -3,7 +3,7 @@ import { postToStore, storeFailureText, uploadToStore, type StoreBody, type Stor
 import { get_request_url } from '@/app/store-request'
 import { is_login_check } from '@/app/user'
 import { showToast } from '@/app/feedback'
-import { asList, asText, isRecord } from '@/api/read'
+import { asList, asText, isRecord } from '@/base/read'
 
 // The store client: every store call of the pages and components goes through `storeCall`, which
 // owns the endpoint URL, the loading indicator, the reply reading and what a failure shows.

@@ -1,4 +1,4 @@
-import { asList, asText, isRecord } from '@/api/read'
+import { asList, asText, isRecord } from '@/base/read'
 import { storeCall, type StoreEndpoint } from './core'
 import { outcomeOf, type StoreOutcome } from './outcome'
 

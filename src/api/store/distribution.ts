@@ -1,4 +1,4 @@
-import { asList, asText, asTexts, isRecord } from '@/api/read'
+import { asList, asText, asTexts, isRecord } from '@/base/read'
 import { usableAddress } from '@/public/sanitize'
 import { storeCall, storeFailureText, type StoreBody, type StoreCallOptions, type StoreEndpoint, type StoreReply } from './core'
 

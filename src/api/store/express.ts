@@ -1,4 +1,4 @@
-import { asList, asText, isRecord } from '@/api/read'
+import { asList, asText, isRecord } from '@/base/read'
 import { storeCall, type StoreReply } from './core'
 
 // Parcel tracking of the express plugin: the carrier, the tracking number, a notice and the events.

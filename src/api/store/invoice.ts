@@ -1,4 +1,4 @@
-import { asList, asText, asTexts, isRecord } from '@/api/read'
+import { asList, asText, asTexts, isRecord } from '@/base/read'
 import { storeCall, type StoreCallOptions, type StoreEndpoint } from './core'
 import { outcomeOf as read, type StoreOutcome } from './outcome'
 

@@ -1,4 +1,4 @@
-import { isRecord } from '@/api/read'
+import { isRecord } from '@/base/read'
 import { storeCall } from './core'
 import { filledText, pictureOf, readResult, type StoreResult } from './distribution'
 

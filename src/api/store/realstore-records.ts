@@ -1,4 +1,4 @@
-import { isRecord } from '@/api/read'
+import { isRecord } from '@/base/read'
 import { storeCall, type StoreEndpoint, type StoreReply } from './core'
 
 // The user's own records of the physical store plugin: favourite stores, sub-orders, batch orders,

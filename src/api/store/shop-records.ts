@@ -1,4 +1,4 @@
-import { asTexts, isRecord } from '@/api/read'
+import { asTexts, isRecord } from '@/base/read'
 import { storeCall, type StoreEndpoint, type StoreReply } from './core'
 import type { FavouredPlace } from './realstore-records'
 

@@ -1,4 +1,4 @@
-import { asInteger, asList, asText, asTexts, isRecord } from '@/api/read'
+import { asInteger, asList, asText, asTexts, isRecord } from '@/base/read'
 import { storeCall, type StoreEndpoint } from './core'
 import { outcomeOf as read, type StoreOutcome } from './outcome'
 

@@ -1,4 +1,4 @@
-import { asList, asText, isRecord } from '@/api/read'
+import { asList, asText, isRecord } from '@/base/read'
 import { storeCall, type StoreBody, type StoreEndpoint, type StoreReply } from './core'
 
 // The wallet plugin of the store backend: the wallet with its menu, recharge orders, the balance log,

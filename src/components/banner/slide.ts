@@ -1,4 +1,4 @@
-import { asInteger, asText as textOf, isRecord } from '@/api/read'
+import { asInteger, asText as textOf, isRecord } from '@/base/read'
 
 export { textOf }
 

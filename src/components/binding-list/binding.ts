@@ -1,4 +1,4 @@
-import { asText } from '@/api/read'
+import { asText } from '@/base/read'
 
 // Amounts and sizes of the bundle cards.
 

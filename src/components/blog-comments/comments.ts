@@ -1,4 +1,4 @@
-import { asInteger, asText, isRecord } from '@/api/read'
+import { asInteger, asText, isRecord } from '@/base/read'
 
 // The rules of the comments block that need no screen: text lengths and emoji insertion, the
 // all-comments threshold, and how arriving pages join a list. Lengths count UTF-16 code units, so an

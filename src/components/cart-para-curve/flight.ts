@@ -1,4 +1,4 @@
-import { isRecord } from '@/api/read'
+import { isRecord } from '@/base/read'
 
 // Where the add-to-cart marker starts and lands, in window pixels.
 

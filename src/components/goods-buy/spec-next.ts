@@ -1,4 +1,4 @@
-import { isRecord } from '@/api/read'
+import { isRecord } from '@/base/read'
 import { applySpecType, chosenSpec, type SpecGroup } from './spec-state'
 import { reportStoreFailure, storeCall } from '@/api/store/core'
 

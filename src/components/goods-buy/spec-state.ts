@@ -1,5 +1,5 @@
 import { base64Encode } from '@/platform'
-import { asText, isRecord } from '@/api/read'
+import { asText, isRecord } from '@/base/read'
 
 // The spec state machine shared by the buy sheet and the spec picker: the three marks on each value,
 // the chosen `spec`, and the quantity rules. The functions work on the sheet's own copy of the groups.

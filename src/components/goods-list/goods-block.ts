@@ -1,4 +1,4 @@
-import { asText, isRecord } from '@/api/read'
+import { asText, isRecord } from '@/base/read'
 import { readInteger } from '@/components/goods-buy/spec-state'
 
 // Pure rules of the goods list component: card style, sliding row size, cart counts and labels.

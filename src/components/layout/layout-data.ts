@@ -1,4 +1,4 @@
-import { asText, isRecord } from '@/api/read'
+import { asText, isRecord } from '@/base/read'
 import { backgroundImageValue, isSafeAddress, styleDeclarations } from '@/public/sanitize'
 
 // The designed layout read into what the renderer draws. Classes and styles come from the design's

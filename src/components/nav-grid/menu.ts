@@ -1,4 +1,4 @@
-import { asText, isRecord } from '@/api/read'
+import { asText, isRecord } from '@/base/read'
 import { usableAddress } from '@/public/sanitize'
 
 /** One entry of a plugin centre's menu as shown. */

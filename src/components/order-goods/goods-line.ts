@@ -1,4 +1,4 @@
-import { asText, isRecord } from '@/api/read'
+import { asText, isRecord } from '@/base/read'
 
 /** The `value` texts of a goods line's `spec`, joined by ";"; "" when it has none. */
 export function specText(spec: unknown): string {

@@ -1,4 +1,4 @@
-import { asText, isRecord } from '@/api/read'
+import { asText, isRecord } from '@/base/read'
 
 // What a stall card shows of one record, and its favourite mark.
 

@@ -1,4 +1,4 @@
-import { asText, isRecord } from '@/api/read'
+import { asText, isRecord } from '@/base/read'
 import { appRoute } from '../nav-grid/menu'
 
 /** A button of a record card's foot: `name` is what the host hears, `text` what it reads. */

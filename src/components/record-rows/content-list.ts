@@ -1,4 +1,4 @@
-import { asText, isRecord } from '@/api/read'
+import { asText, isRecord } from '@/base/read'
 
 /** One entry of a list's row layout (`content_list`). */
 export interface ContentField {

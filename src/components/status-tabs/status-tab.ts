@@ -1,4 +1,4 @@
-import { asText, isRecord } from '@/api/read'
+import { asText, isRecord } from '@/base/read'
 
 /** One status tab of a record list; `value` "-1" means all. */
 export interface StatusTab {

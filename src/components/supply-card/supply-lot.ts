@@ -1,4 +1,4 @@
-import { asText, isRecord, looseList } from '@/api/read'
+import { asText, isRecord, looseList } from '@/base/read'
 
 // How the two supply cards write a lot's fields. A lot may come with any field missing, null or of
 // another type: every reader here gives a printable text.

@@ -1,4 +1,4 @@
-import { isRecord } from '@/api/read'
+import { isRecord } from '@/base/read'
 
 // Which parts of the store user record the user base sheet asks for.
 
