@@ -1,30 +1,20 @@
-import { after, afterEach, before, describe, it } from 'node:test'
+import { describe } from 'node:test'
 import assert from 'node:assert/strict'
-import { mkdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Page } from 'playwright-core'
-import { phoneContext } from './browser'
-import { standInBrowser } from './server'
+import { assertNoLeaks, confirmDialog, createRoad, screen, signIn, tapBack, waitForToast } from './road'
 
 // A new buyer's membership road at phone size: sign in, open the membership home, buy a year of gold
 // membership and pay it from the balance, cancel another opening order and read it, renew from "我的会员",
 // read the promotion charts, a referred order's detail, and settle a cash-back.
-
-mkdirSync('artifacts', { recursive: true })
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 /** The title bar keeps the colours the app's window settings name. */
 const NAMED_COLOURS = ['.title-bar', '.tab-bar']
 
 const MOBILE = '13900003333'
-const CODE = '123456'
-const STEP = 10_000
-const LEAKS = /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]/
 
-const screen = (route: string) => `section[data-route="${route}"]`
-const LOGIN = screen('pages/login/login')
-const LOGIN_MSG = screen('pages/login/loginmsg')
-const HOME = screen('pages/index/index')
 const VIP_HOME = screen('pages/plugins/membershiplevelvip/index/index')
 const BUY = screen('pages/plugins/membershiplevelvip/buy/buy')
 const ORDERS = screen('pages/plugins/membershiplevelvip/order/order')
@@ -34,58 +24,6 @@ const STATS = screen('pages/plugins/membershiplevelvip/statistics/statistics')
 const REFERRED = screen('pages/plugins/distribution/order/order')
 const REFERRED_ORDER = screen('pages/plugins/distribution/order-detail/order-detail')
 const CASH_BACK = screen('pages/plugins/excellentbuyreturntocash/profit/profit')
-
-interface Watch {
-  errors: string[]
-  dialogs: string[]
-}
-
-function watch(page: Page): Watch {
-  const seen: Watch = { errors: [], dialogs: [] }
-  page.on('pageerror', (error) => seen.errors.push(error.message))
-  page.on('dialog', (dialog) => {
-    seen.dialogs.push(`${dialog.type()}: ${dialog.message()}`)
-    void dialog.dismiss().catch(() => undefined)
-  })
-  return seen
-}
-
-/** Waits for the screen to stand still (route shown, pictures loaded, no toast), then keeps a picture of it. */
-async function shot(page: Page, route: string, name: string): Promise<void> {
-  await page.locator(route).waitFor({ state: 'visible', timeout: STEP })
-  await page.locator('.feedback-layer__toast').waitFor({ state: 'detached', timeout: STEP })
-  await page.waitForFunction(
-    (selector) => [...(document.querySelector(selector)?.querySelectorAll('img') ?? [])].every((image) => image.complete),
-    route,
-    { timeout: STEP },
-  )
-  await page.waitForTimeout(300)
-  await page.screenshot({ path: `artifacts/membership-${name}.png` })
-}
-
-async function toast(page: Page, text: string): Promise<void> {
-  await page.locator('.feedback-layer__toast', { hasText: text }).waitFor({ state: 'visible', timeout: STEP })
-}
-
-async function confirmDialog(page: Page, message: string): Promise<void> {
-  const dialog = page.locator('.van-dialog', { hasText: message })
-  await dialog.waitFor({ state: 'visible', timeout: STEP })
-  await dialog.locator('.van-dialog__confirm').tap()
-  await dialog.waitFor({ state: 'hidden', timeout: STEP })
-}
-
-async function back(page: Page, from: string, to: string): Promise<void> {
-  await page.locator(`${from} .title-bar__back`).tap()
-  await page.locator(from).waitFor({ state: 'detached', timeout: STEP })
-  await page.locator(to).waitFor({ state: 'visible', timeout: STEP })
-}
-
-/** Opens an app address as a typed one: a fresh load of the app at that route. */
-async function openAddress(page: Page, base: string, route: string, shown: string): Promise<void> {
-  await page.goto('about:blank')
-  await page.goto(`${base}#/${route}`)
-  await page.locator(shown).waitFor({ state: 'visible', timeout: STEP })
-}
 
 /** The serious and critical axe findings of the screen shown. */
 async function audit(page: Page, route: string): Promise<string[]> {
@@ -102,70 +40,28 @@ async function audit(page: Page, route: string): Promise<string[]> {
     .map((finding) => `${route}: ${finding.id} ${finding.targets.slice(0, 4).join(' | ')}`)
 }
 
-async function assertNoLeaks(page: Page, route: string): Promise<void> {
-  const text = await page.locator(route).innerText()
-  assert.doesNotMatch(text, LEAKS, `a missing value is on screen:\n${text}`)
-}
-
 describe('membership road in Chromium at phone size', () => {
-  const session = standInBrowser()
-  let page: Page
-  let seen: Watch
+  const road = createRoad('membership')
+  const step = road.steps()
+  /** The screens are kept once their popups and cards have slid into place. */
+  const shot = (page: Page, route: string, name: string) => road.steadyShot(page, route, name, 300)
 
-  before(async () => {
-    const context = await phoneContext(session.browser)
-    page = await context.newPage()
-    page.setDefaultTimeout(STEP)
-    seen = watch(page)
-    await page.goto(session.server.url)
-  })
-  after(async () => {
-    await page?.context().close()
-  })
-  afterEach(() => {
-    assert.deepEqual(seen.errors, [], 'no page error')
-    assert.deepEqual(seen.dialogs, [], 'no native dialog')
+  step('signs in with a text-message code', async (page) => {
+    await signIn(page, MOBILE)
   })
 
-  let broken = false
-  function step(name: string, run: () => Promise<void>): void {
-    it(name, async (t) => {
-      if (broken) return t.skip('an earlier step failed')
-      try {
-        await run()
-      } catch (error) {
-        broken = true
-        await page.screenshot({ path: 'artifacts/membership-failure.png' }).catch(() => undefined)
-        throw error
-      }
-    })
-  }
-
-  step('signs in with a text-message code', async () => {
-    await page.locator(LOGIN).waitFor({ state: 'visible', timeout: STEP })
-    await page.waitForFunction(() => !document.getElementById('splash'), undefined, { timeout: STEP })
-    await page.locator(`${LOGIN} .login__tick`).tap()
-    await page.locator(`${LOGIN} .login__button`).tap()
-    await page.locator(LOGIN_MSG).waitFor({ state: 'visible', timeout: STEP })
-    await page.locator(`${LOGIN_MSG} .loginmsg__mobile`).fill(MOBILE)
-    await page.locator(`${LOGIN_MSG} .loginmsg__send`).tap()
-    await page.locator(`${LOGIN_MSG} .loginmsg__code`).fill(CODE)
-    await page.locator(`${LOGIN_MSG} .loginmsg__submit`).tap()
-    await page.locator(HOME).waitFor({ state: 'visible', timeout: STEP })
-  })
-
-  step('opens the membership home and its "开通会员"', async () => {
-    await openAddress(page, session.server.url, 'pages/plugins/membershiplevelvip/index/index', VIP_HOME)
+  step('opens the membership home and its "开通会员"', async (page) => {
+    await road.openLink(page, 'pages/plugins/membershiplevelvip/index/index')
     await page.locator(`${VIP_HOME} .vip-home__card`).nth(2).waitFor({ state: 'visible' })
     await page.locator(`${VIP_HOME} .rich-text h3`).waitFor({ state: 'visible' })
-    await assertNoLeaks(page, VIP_HOME)
+    await assertNoLeaks(page.locator(VIP_HOME))
     await shot(page, VIP_HOME, '01-home')
     await page.locator(`${VIP_HOME} .vip-home__open`, { hasText: '开通会员' }).tap()
     await page.locator(`${BUY} .vip-buy__period`).first().waitFor({ state: 'visible' })
     await shot(page, BUY, '02-buy')
   })
 
-  step('picks a year of gold membership and pays it from the balance in the popup', async () => {
+  step('picks a year of gold membership and pays it from the balance in the popup', async (page) => {
     await page.locator(`${BUY} .vip-buy__period`, { hasText: '12个月' }).tap()
     await page.locator(`${BUY} .vip-buy__period--active`).waitFor({ state: 'visible' })
     await shot(page, BUY, '03-buy-picked')
@@ -181,17 +77,17 @@ describe('membership road in Chromium at phone size', () => {
     await shot(page, ORDERS, '04-payment-methods')
     await tiles.first().tap()
     await page.locator(`${ORDERS} .popup--show`).waitFor({ state: 'detached' })
-    await assertNoLeaks(page, ORDERS)
+    await assertNoLeaks(page.locator(ORDERS))
     await shot(page, ORDERS, '05-orders')
   })
 
-  step('cancels another unpaid order and reads its detail', async () => {
+  step('cancels another unpaid order and reads its detail', async (page) => {
     const unpaid = page.locator(`${ORDERS} .record-card`).filter({ has: page.locator('button', { hasText: '取消' }) })
     const other = unpaid.nth(1)
     const number = (await other.locator('.record-rows__row').first().innerText()).replace('开通单号', '').trim()
     await other.locator('button', { hasText: '取消' }).tap()
     await confirmDialog(page, '取消后不可恢复，确定继续吗?')
-    await toast(page, '取消成功')
+    await waitForToast(page, '取消成功')
     const cancelled = page.locator(`${ORDERS} .record-card`, { hasText: number })
     await cancelled.locator('.record-card__status', { hasText: '已取消' }).waitFor({ state: 'visible' })
     assert.deepEqual(await cancelled.locator('.hv-card__foot button').allInnerTexts(), ['删除'])
@@ -202,17 +98,17 @@ describe('membership road in Chromium at phone size', () => {
     assert.match(detail, /订单状态\s*已取消/)
     assert.match(detail, /开通时长\s*\d+ 个月/)
     assert.ok(detail.includes(number))
-    await assertNoLeaks(page, ORDER)
+    await assertNoLeaks(page.locator(ORDER))
     await shot(page, ORDER, '07-order-detail')
-    await back(page, ORDER, ORDERS)
+    await tapBack(page, ORDER, ORDERS)
   })
 
-  step('renews from "我的会员": the orders page offers the renewal order', async () => {
-    await openAddress(page, session.server.url, 'pages/plugins/membershiplevelvip/user/user', MINE)
+  step('renews from "我的会员": the orders page offers the renewal order', async (page) => {
+    await road.openLink(page, 'pages/plugins/membershiplevelvip/user/user')
     await page.locator(`${MINE} .vip-user__level`).waitFor({ state: 'visible' })
     await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>('.nav-grid__icon')].every((image) => image.complete && image.naturalWidth > 0))
     assert.equal((await page.locator(`${MINE} .vip-user__level`).innerText()).trim(), '黄金会员')
-    await assertNoLeaks(page, MINE)
+    await assertNoLeaks(page.locator(MINE))
     await shot(page, MINE, '08-my-membership')
     await page.locator(`${MINE} .vip-user__renew`).tap()
     await confirmDialog(page, '按照原时长和费用续费，确定继续吗？')
@@ -224,45 +120,45 @@ describe('membership road in Chromium at phone size', () => {
     await page.locator(`${ORDERS} .popup--show`).waitFor({ state: 'detached' })
   })
 
-  step('reads the promotion statistics with their charts', async () => {
-    await openAddress(page, session.server.url, 'pages/plugins/membershiplevelvip/statistics/statistics', STATS)
+  step('reads the promotion statistics with their charts', async (page) => {
+    await road.openLink(page, 'pages/plugins/membershiplevelvip/statistics/statistics')
     await page.locator(`${STATS} .stat-chart svg`).nth(1).waitFor({ state: 'visible' })
     assert.equal(await page.locator(`${STATS} .stat-chart__bar`).count(), 6)
     assert.equal(await page.locator(`${STATS} .stat-chart__point`).count(), 6)
     assert.equal((await page.locator(`${STATS} .vip-stats__value`).first().innerText()).trim(), '25')
-    await assertNoLeaks(page, STATS)
+    await assertNoLeaks(page.locator(STATS))
     await shot(page, STATS, '10-statistics')
   })
 
-  step('opens the referred orders and one order’s detail', async () => {
-    await openAddress(page, session.server.url, 'pages/plugins/distribution/order/order', REFERRED)
+  step('opens the referred orders and one order’s detail', async (page) => {
+    await road.openLink(page, 'pages/plugins/distribution/order/order')
     const cards = page.locator(`${REFERRED} .record-card`)
     await cards.first().waitFor({ state: 'visible' })
     assert.ok((await page.locator(REFERRED).innerText()).includes('王&李#果蔬%店'))
-    await assertNoLeaks(page, REFERRED)
+    await assertNoLeaks(page.locator(REFERRED))
     await shot(page, REFERRED, '11-referred-orders')
     await cards.first().locator('.record-card__body').tap()
     await page.locator(`${REFERRED_ORDER} .order-detail__goods`).waitFor({ state: 'visible' })
     const detail = await page.locator(REFERRED_ORDER).innerText()
     assert.match(detail, /订单金额\s*\d+\.\d\d 元/)
     assert.match(detail, /共\s*\d+\s*件 合计/)
-    await assertNoLeaks(page, REFERRED_ORDER)
+    await assertNoLeaks(page.locator(REFERRED_ORDER))
     await shot(page, REFERRED_ORDER, '12-referred-order')
   })
 
-  step('settles a cash-back that waits for settlement', async () => {
-    await openAddress(page, session.server.url, 'pages/plugins/excellentbuyreturntocash/profit/profit?status=2', CASH_BACK)
+  step('settles a cash-back that waits for settlement', async (page) => {
+    await road.openLink(page, 'pages/plugins/excellentbuyreturntocash/profit/profit?status=2')
     const first = page.locator(`${CASH_BACK} .record-card`).first()
     await first.waitFor({ state: 'visible' })
     await shot(page, CASH_BACK, '13-cash-back')
     await first.locator('button', { hasText: '立即结算' }).tap()
-    await toast(page, '结算成功')
+    await waitForToast(page, '结算成功')
     await first.locator('.record-card__status', { hasText: '已结算' }).waitFor({ state: 'visible' })
     assert.deepEqual(await first.locator('.hv-card__foot button').allInnerTexts(), ['订单详情'])
     await shot(page, CASH_BACK, '14-settled')
   })
 
-  step('passes an accessibility audit on every screen of the road and the team', async () => {
+  step('passes an accessibility audit on every screen of the road and the team', async (page) => {
     const screens: [string, string, string][] = [
       ['pages/plugins/membershiplevelvip/index/index', VIP_HOME, '.vip-home__card'],
       ['pages/plugins/membershiplevelvip/buy/buy', BUY, '.vip-buy__period'],
@@ -278,11 +174,11 @@ describe('membership road in Chromium at phone size', () => {
       ['pages/plugins/excellentbuyreturntocash/profit/profit', CASH_BACK, '.record-card'],
     ]
     const failures: string[] = []
-    for (const [route, shown, content] of screens) {
-      await openAddress(page, session.server.url, route, shown)
-      await page.locator(`${shown} ${content}`).first().waitFor({ state: 'visible' })
+    for (const [route, section, content] of screens) {
+      await road.openLink(page, route)
+      await page.locator(`${section} ${content}`).first().waitFor({ state: 'visible' })
       await page.waitForTimeout(300)
-      failures.push(...(await audit(page, shown)))
+      failures.push(...(await audit(page, section)))
     }
     await shot(page, screen('pages/plugins/excellentbuyreturntocash/profit/profit'), '15-audited')
     assert.deepEqual(failures, [])

@@ -1,16 +1,13 @@
-import { after, afterEach, before, describe, it } from 'node:test'
+import { describe } from 'node:test'
 import assert from 'node:assert/strict'
-import { mkdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import type { Locator, Page } from 'playwright-core'
-import { phoneContext } from './browser'
-import { standInBrowser } from './server'
+import type { Page } from 'playwright-core'
+import { assertText, createRoad, screen, signIn, texts, waitForToast } from './road'
 import { cartOf } from '../server/store/goods'
 
 // A new buyer's road through the physical stores at phone size: from sign-in to the store directory,
 // the store search, one store's goods and its in-store cart, the checkout and the favourite.
-
-mkdirSync('artifacts', { recursive: true })
 
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 /** Colours named for the title bar are kept as named. */
@@ -22,39 +19,10 @@ const NAMED_COLOURS = ['.title-bar']
 const SHARED_CARDS = '.stall-card'
 
 const MOBILE = '13900003333'
-const CODE = '123456'
-const STEP = 10_000
 
-const screen = (route: string) => `section[data-route="${route}"]`
-const LOGIN = screen('pages/login/login')
-const LOGIN_MSG = screen('pages/login/loginmsg')
-const HOME = screen('pages/index/index')
 const DIRECTORY = screen('pages/plugins/realstore/index/index')
 const SEARCH = screen('pages/plugins/realstore/search/search')
 const STORE = screen('pages/plugins/realstore/detail/detail')
-
-interface Watch {
-  errors: string[]
-  dialogs: string[]
-}
-
-function watch(page: Page): Watch {
-  const seen: Watch = { errors: [], dialogs: [] }
-  page.on('pageerror', (error) => seen.errors.push(error.message))
-  page.on('dialog', (dialog) => {
-    seen.dialogs.push(`${dialog.type()}: ${dialog.message()}`)
-    void dialog.dismiss().catch(() => undefined)
-  })
-  return seen
-}
-
-/** Waits for the screen to stand still: the route shown, its pictures loaded, no toast over it. */
-async function shot(page: Page, route: string, name: string): Promise<void> {
-  await page.locator(route).waitFor({ state: 'visible', timeout: STEP })
-  await page.locator('.feedback-layer__toast').waitFor({ state: 'detached', timeout: STEP })
-  await page.waitForFunction((selector) => [...(document.querySelector(selector)?.querySelectorAll('img') ?? [])].every((image) => image.complete), route, { timeout: STEP })
-  await page.screenshot({ path: `artifacts/realstore-${name}.png` })
-}
 
 /** The serious and critical axe findings of the screen shown. */
 async function audit(page: Page, route: string): Promise<string[]> {
@@ -74,72 +42,21 @@ async function audit(page: Page, route: string): Promise<string[]> {
     .map((finding) => `${finding.id}: ${finding.targets.slice(0, 4).join(' | ')}`)
 }
 
-async function toast(page: Page, text: string): Promise<void> {
-  await page.locator('.feedback-layer__toast', { hasText: text }).waitFor({ state: 'visible', timeout: STEP })
-}
-
-async function assertText(locator: Locator, text: string): Promise<void> {
-  await locator.filter({ hasText: text }).waitFor({ state: 'visible', timeout: STEP })
-  assert.equal((await locator.textContent())?.trim(), text)
-}
-
-async function texts(locator: Locator): Promise<string[]> {
-  return (await locator.allTextContents()).map((text) => text.trim())
-}
-
 describe('physical stores road in Chromium at phone size', () => {
-  const session = standInBrowser()
-  let page: Page
-  let seen: Watch
-
-  before(async () => {
-    const context = await phoneContext(session.browser)
-    page = await context.newPage()
-    page.setDefaultTimeout(STEP)
-    seen = watch(page)
-    await page.goto(session.server.url)
-  })
-  after(async () => {
-    await page?.context().close()
-  })
-  afterEach(() => {
-    assert.deepEqual(seen.errors, [], 'no page error')
-    assert.deepEqual(seen.dialogs, [], 'no native dialog')
-  })
-
+  const road = createRoad('realstore')
   // each step starts where the one before ended: after a failure the rest has no screen to start from
-  let broken = false
-  function step(name: string, run: () => Promise<void>): void {
-    it(name, async (t) => {
-      if (broken) return t.skip('an earlier step failed')
-      try {
-        await run()
-      } catch (error) {
-        broken = true
-        throw error
-      }
-    })
-  }
+  const step = road.steps()
+  const shot = road.steadyShot
 
-  const uuid = () => page.evaluate(() => JSON.parse(window.localStorage.getItem('cache_user_uuid_key') ?? '""') as string)
-  const lines = async () => cartOf({ query: { uuid: await uuid() }, instance: session.server.backend.store }).lines
+  const uuid = (page: Page) => page.evaluate(() => JSON.parse(window.localStorage.getItem('cache_user_uuid_key') ?? '""') as string)
+  const lines = async (page: Page) => cartOf({ query: { uuid: await uuid(page) }, instance: road.session.server.backend.store }).lines
 
-  step('signs in with a text-message code', async () => {
-    await page.locator(LOGIN).waitFor({ state: 'visible' })
-    await page.waitForFunction(() => !document.getElementById('splash'))
-    await page.locator(`${LOGIN} .login__tick`).tap()
-    await page.locator(`${LOGIN} .login__button`).tap()
-    await page.locator(`${LOGIN_MSG} .loginmsg__mobile`).fill(MOBILE)
-    await page.locator(`${LOGIN_MSG} .loginmsg__send`).tap()
-    await toast(page, '验证码发送成功请注意查收')
-    await page.locator(`${LOGIN_MSG} .loginmsg__code`).fill(CODE)
-    await page.locator(`${LOGIN_MSG} .loginmsg__submit`).tap()
-    await page.locator(HOME).waitFor({ state: 'visible' })
+  step('signs in with a text-message code', async (page) => {
+    await signIn(page, MOBILE)
   })
 
-  step('opens the store directory by its link, with the location tips over it', async () => {
-    await page.goto('about:blank')
-    await page.goto(`${session.server.url}#/pages/plugins/realstore/index/index`)
+  step('opens the store directory by its link, with the location tips over it', async (page) => {
+    await road.openLink(page, 'pages/plugins/realstore/index/index')
     await page.locator(`${DIRECTORY} .stall-card`).first().waitFor({ state: 'visible' })
     assert.equal(await page.locator(`${DIRECTORY} .stall-card`).count(), 10)
     await page.locator(`${DIRECTORY} .realstore-home__tips`).waitFor({ state: 'visible' })
@@ -150,20 +67,20 @@ describe('physical stores road in Chromium at phone size', () => {
     assert.deepEqual(await audit(page, DIRECTORY), [])
   })
 
-  step('goes from "更多" to the store search and finds "城东"', async () => {
+  step('goes from "更多" to the store search and finds "城东"', async (page) => {
     await page.locator(`${DIRECTORY} .realstore-home__more`).tap()
     await page.locator(`${SEARCH} .stall-card`).first().waitFor({ state: 'visible' })
     await assertText(page.locator(`${SEARCH} .realstore-search__location`), '未选择位置')
     await page.locator(`${SEARCH} .search__input`).fill('城东')
     await page.locator(`${SEARCH} .search__input`).press('Enter')
     await page.waitForFunction((selector) => document.querySelectorAll(`${selector} .stall-card`).length === 1, SEARCH)
-    const sent = session.server.backend.log.filter((entry) => entry.url.includes('pluginscontrol=search&pluginsaction=datalist')).at(-1)?.body as Record<string, unknown>
+    const sent = road.session.server.backend.log.filter((entry) => entry.url.includes('pluginscontrol=search&pluginsaction=datalist')).at(-1)?.body as Record<string, unknown>
     assert.deepEqual(sent, { page: 1, keywords: '城东', category_id: 0, lng: 0, lat: 0 })
     await shot(page, SEARCH, '03-search')
     assert.deepEqual(await audit(page, SEARCH), [])
   })
 
-  step('opens the store of its card', async () => {
+  step('opens the store of its card', async (page) => {
     await page.locator(`${SEARCH} .stall-card`).tap()
     await page.locator(`${STORE} .realstore-detail__name`).waitFor({ state: 'visible' })
     await assertText(page.locator(`${STORE} .title-bar__title`), '城东门店')
@@ -173,16 +90,16 @@ describe('physical stores road in Chromium at phone size', () => {
     assert.deepEqual(await audit(page, STORE), [])
   })
 
-  step('adds the leafy green bought three at a time', async () => {
+  step('adds the leafy green bought three at a time', async (page) => {
     const row = page.locator(`${STORE} .realstore-detail__goods .realstore-detail__row`, { hasText: '本地小白菜' })
     await row.locator('.realstore-detail__step--plus').tap()
     await assertText(row.locator('.realstore-detail__number'), '3')
     await assertText(page.locator(`${STORE} .realstore-detail__total`), '￥7.50')
-    assert.deepEqual((await lines()).map((line) => [line.id, line.goods_id, line.stock]), [[31, 201, 3]])
+    assert.deepEqual((await lines(page)).map((line) => [line.id, line.goods_id, line.stock]), [[31, 201, 3]])
     await shot(page, STORE, '05-store-added')
   })
 
-  step('adds an apple through the buy sheet', async () => {
+  step('adds an apple through the buy sheet', async (page) => {
     await page.locator(`${STORE} .realstore-detail__nav-entry`, { hasText: '水果' }).tap()
     const row = page.locator(`${STORE} .realstore-detail__goods .realstore-detail__row`, { hasText: '红富士苹果' })
     await row.waitFor({ state: 'visible' })
@@ -194,14 +111,14 @@ describe('physical stores road in Chromium at phone size', () => {
     await page.waitForTimeout(400)
     await shot(page, STORE, '06-buy-sheet')
     await sheet.locator('.goods-buy__confirm').tap()
-    await toast(page, '加入成功')
+    await waitForToast(page, '加入成功')
     await page.locator(`${STORE} .popup--show`).waitFor({ state: 'detached' })
     await assertText(row.locator('.realstore-detail__number'), '1')
     await assertText(page.locator(`${STORE} .realstore-detail__total`), '￥37.40')
     await page.locator('.feedback-layer__toast').waitFor({ state: 'detached' })
   })
 
-  step('switches to "自提" and opens the cart sheet', async () => {
+  step('switches to "自提" and opens the cart sheet', async (page) => {
     await page.locator(`${STORE} .realstore-detail__type`).tap()
     await page.locator('.van-action-sheet__item', { hasText: '自提' }).tap()
     await assertText(page.locator(`${STORE} .realstore-detail__type`), '自提')
@@ -216,7 +133,7 @@ describe('physical stores road in Chromium at phone size', () => {
     await page.locator(`${STORE} .realstore-detail__sheet`).waitFor({ state: 'detached' })
   })
 
-  step('goes to checkout: the buy page is not part of this app, the store page stays usable', async () => {
+  step('goes to checkout: the buy page is not part of this app, the store page stays usable', async (page) => {
     await page.locator(`${STORE} .realstore-detail__submit`).tap()
     await page.waitForTimeout(300)
     await page.locator(STORE).waitFor({ state: 'visible' })
@@ -224,15 +141,15 @@ describe('physical stores road in Chromium at phone size', () => {
     await assertText(page.locator(`${STORE} .realstore-detail__submit`), '去结算')
   })
 
-  step('takes the store out of the favourites with the heart and back in', async () => {
+  step('takes the store out of the favourites with the heart and back in', async (page) => {
     const heart = page.locator(`${STORE} .realstore-detail__icon[aria-pressed]`)
     assert.equal(await heart.getAttribute('aria-pressed'), 'true')
     await heart.tap()
-    await toast(page, '取消成功')
+    await waitForToast(page, '取消成功')
     await page.waitForFunction((selector) => document.querySelector(`${selector} .realstore-detail__icon[aria-pressed]`)?.getAttribute('aria-pressed') === 'false', STORE)
     await page.locator('.feedback-layer__toast').waitFor({ state: 'detached' })
     await heart.tap()
-    await toast(page, '收藏成功')
+    await waitForToast(page, '收藏成功')
     await assertText(page.locator(`${STORE} .realstore-detail__icon--favor .badge`), '129')
     await shot(page, STORE, '08-favourite')
   })

@@ -186,8 +186,11 @@ export interface Road {
   readonly url: string
   /** Keeps the screen as `artifacts/<road>-<name>.png`. */
   readonly shot: (page: Page, name: string) => Promise<void>
-  /** Waits for the screen to stand still (the route shown, its pictures loaded, no toast over it), then keeps it. */
-  readonly steadyShot: (page: Page, route: string, name: string) => Promise<void>
+  /**
+   * Waits for the screen to stand still (the route shown, its pictures loaded, no toast over it), then
+   * keeps it; `settle` ms more are given first to a screen that is still moving (a popup sliding in).
+   */
+  readonly steadyShot: (page: Page, route: string, name: string, settle?: number) => Promise<void>
   /** Opens an app address as one from outside the app would: a fresh load of the app at that route. Returns the route's page. */
   readonly openLink: (page: Page, route: string) => Promise<Locator>
   /** A fresh phone-sized page with no stored state, watched for trouble, on the app unless `open` is false. */
@@ -225,10 +228,11 @@ export function createRoad(artifacts: string): Road {
       await page.screenshot({ path: file(name) })
     },
 
-    steadyShot: async (page, route, name) => {
+    steadyShot: async (page, route, name, settle = 0) => {
       await page.locator(route).waitFor({ state: 'visible' })
       await page.locator('.feedback-layer__toast').waitFor({ state: 'detached' })
       await page.waitForFunction((selector) => [...(document.querySelector(selector)?.querySelectorAll('img') ?? [])].every((image) => image.complete), route)
+      if (settle > 0) await page.waitForTimeout(settle)
       await road.shot(page, name)
     },
 
