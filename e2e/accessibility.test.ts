@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core'
 import { createRoad } from './road'
 
 // An audit of the market pages with axe-core at phone size: no serious or critical violation. The
-// colours the pages' own specification names (the market title bar, the tab bar) are kept as named, so
+// colours the app keeps as its design names them (the market title bar, the tab bar) stay, so
 // their contrast findings are listed apart and do not fail the audit.
 
 const require = createRequire(import.meta.url)
@@ -32,7 +32,7 @@ const PAGES = [
   'pages/huoyuan-details/huoyuan-details?categoryName=苹果&goodsPlace=请选择',
 ]
 
-/** Elements whose colours are named by the pages' specification: title bars and the tab bar. */
+/** Elements whose colours the design fixes: title bars and the tab bar. */
 const NAMED_COLOURS = ['.title-bar', '.tab-bar']
 
 interface Finding {
