@@ -1,5 +1,5 @@
-import type { MarketCore, MarketUser } from './index'
-import { failure, ok, textParam } from './index'
+import type { MarketCore, MarketUser } from './core'
+import { failure, ok, textParam } from './core'
 import { imagePath } from './images'
 
 const MOBILE = /^1[3-9]\d{9}$/

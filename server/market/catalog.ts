@@ -1,4 +1,4 @@
-import type { MarketCore } from './index'
+import type { MarketCore } from './core'
 import { buildLots, lotPathLabels, type SeedLot } from './seed/lots'
 import { categories, categoryByLabel, subtreeIds } from './seed/categories'
 

@@ -1,5 +1,5 @@
-import type { MarketCore } from './index'
-import { failure, ok, textParam } from './index'
+import type { MarketCore } from './core'
+import { failure, ok, textParam } from './core'
 import { dateTime } from './format'
 
 export const FEEDBACK_TYPES = ['业务咨询', '投诉建议', '软件使用', '其他']

@@ -1,5 +1,5 @@
-import type { MarketCore, MarketUser } from './index'
-import { failure, ok, textParam } from './index'
+import type { MarketCore, MarketUser } from './core'
+import { failure, ok, textParam } from './core'
 import { dateTime } from './format'
 import { openingMessages } from './seed/messages'
 import { stallByShopId, type SeedStall } from './seed/stalls'

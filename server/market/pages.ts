@@ -1,4 +1,4 @@
-import type { MarketCore } from './index'
+import type { MarketCore } from './core'
 import { escapeMarkup } from './escape'
 import { halls, MARKET_NAME, stalls } from './seed/stalls'
 

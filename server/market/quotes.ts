@@ -1,5 +1,5 @@
-import type { MarketCore } from './index'
-import { failure, ok, paged, textParam } from './index'
+import type { MarketCore } from './core'
+import { failure, ok, paged, textParam } from './core'
 import { dateOnly } from './format'
 import { hueOf } from './images'
 import { buildQuoteSheets, quoteTabs } from './seed/quotes'

@@ -1,5 +1,5 @@
-import type { MarketCore } from './index'
-import { ok, paged, textParam } from './index'
+import type { MarketCore } from './core'
+import { ok, paged, textParam } from './core'
 import { relatedCategoryNames } from './catalog'
 import { hueOf } from './images'
 import { categories, categoryByLabel, categoryImage, topCategoryIds } from './seed/categories'

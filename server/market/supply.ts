@@ -1,5 +1,5 @@
-import type { MarketCore } from './index'
-import { failure, ok, paged, textParam } from './index'
+import type { MarketCore } from './core'
+import { failure, ok, paged, textParam } from './core'
 import { catalogOf, lotMatches } from './catalog'
 import { AREA_HUES, allPlaces, categories, categoryTree, groupsOf, marketAreas, pathOf, placesOf, subtreeIds } from './seed/categories'
 

@@ -1,5 +1,5 @@
-import type { MarketCore } from './index'
-import { failure, ok } from './index'
+import type { MarketCore } from './core'
+import { failure, ok } from './core'
 import { imagePath } from './images'
 
 const SIZE_MAX = 10 * 1024 * 1024

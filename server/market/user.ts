@@ -1,5 +1,5 @@
-import type { MarketCore, MarketUser } from './index'
-import { failure, ok } from './index'
+import type { MarketCore, MarketUser } from './core'
+import { failure, ok } from './core'
 import { hueOf } from './images'
 
 const NICKNAME_MAX = 20

@@ -1,4 +1,4 @@
-import { storeFail, storeOk, type Store } from './index'
+import { storeFail, storeOk, type Store } from './core'
 import { pageOf } from './users'
 import { goodsRecord } from './seed-goods'
 import { FLASH_SALE_IDS, GREEN_FOOD_IDS, ORGANIC_IDS, promotionGoods } from './seed-goods-promotions'

@@ -1,4 +1,4 @@
-import { storeFail, storeOk, type Store } from './index'
+import { storeFail, storeOk, type Store } from './core'
 import { goodsRecord, seedGoods, type SeedGoods } from './seed-goods'
 import { pageOf } from './users'
 

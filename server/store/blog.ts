@@ -1,4 +1,4 @@
-import { storeFail, storeOk, type Store, type StoreContext } from './index'
+import { storeFail, storeOk, type Store, type StoreContext } from './core'
 import { goodsRecord, seedGoods } from './seed-goods'
 import { pageOf, perUser } from './users'
 import {

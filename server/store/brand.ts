@@ -1,4 +1,4 @@
-import { storeOk, type Store } from './index'
+import { storeOk, type Store } from './core'
 
 // The `brand` plugin: four categories (4 has no brand, "3" is sent as text) and six brands whose
 // category ids come as numbers or as texts.

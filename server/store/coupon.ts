@@ -1,4 +1,4 @@
-import { storeFail, storeOk, type Store } from './index'
+import { storeFail, storeOk, type Store } from './core'
 import { perUser } from './users'
 
 // The `coupon` plugin: the coupon centre, two shops' coupon centres, collecting and the user's coupons.

@@ -1,4 +1,4 @@
-import { storeFail, storeOk, type Store } from './index'
+import { storeFail, storeOk, type Store } from './core'
 import { pageOf, perUser } from './users'
 
 // The promoter's side of the distribution plugin: the centre with its figures by time range, the

@@ -1,4 +1,4 @@
-import { storeFail, storeOk, type Store } from './index'
+import { storeFail, storeOk, type Store } from './core'
 import { goodsRecord, seedGoods, type SeedGoods, type SeedSku } from './seed-goods'
 import { DISTRIBUTION_GOODS_CATEGORY } from './seed-goods-distribution'
 import { isRegionChild, regionName, registerRegion } from './region'

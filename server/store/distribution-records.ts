@@ -1,4 +1,4 @@
-import { storeFail, storeOk, type Store, type StoreContext } from './index'
+import { storeFail, storeOk, type Store, type StoreContext } from './core'
 import { pageOf, perUser } from './users'
 
 // The distribution plugin's records of a promoter in the stand-in store: the orders of the users they

@@ -1,4 +1,4 @@
-import { storeFail, storeOk, type Store } from './index'
+import { storeFail, storeOk, type Store } from './core'
 
 /** Address of the stand-in's goods poster (a picture the app serves itself). */
 export const GOODS_POSTER_URL = '/static/img/banner.png'

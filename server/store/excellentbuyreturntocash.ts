@@ -1,4 +1,4 @@
-import { storeFail, storeOk, type Store, type StoreContext } from './index'
+import { storeFail, storeOk, type Store, type StoreContext } from './core'
 import { pageOf, perUser } from './users'
 
 // The cash-back plugin of the stand-in store: the amounts returned to the user on their own orders, by

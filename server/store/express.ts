@@ -1,4 +1,4 @@
-import { storeOk, type Store } from './index'
+import { storeOk, type Store } from './core'
 import { idNumber } from './records-kit'
 
 // Parcel tracking of the express plugin, by the parcel's `eid`.

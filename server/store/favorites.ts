@@ -1,5 +1,5 @@
 import { perUser } from './users'
-import type { StoreContext } from './index'
+import type { StoreContext } from './core'
 
 // Favourite stores and shops of each stand-in user. The favourites pages list them; the favourite
 // toggles of the physical store page and the shop pages change them through the functions below.

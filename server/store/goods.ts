@@ -1,4 +1,4 @@
-import { storeFail, storeOk, type Store, type StoreContext, type StoreReply } from './index'
+import { storeFail, storeOk, type Store, type StoreContext, type StoreReply } from './core'
 import { seedGoods, type SeedGoods, type SeedSku } from './seed-goods'
 import { perUser } from './users'
 

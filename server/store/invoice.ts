@@ -1,4 +1,4 @@
-import { storeFail, storeOk, type Store, type StoreContext } from './index'
+import { storeFail, storeOk, type Store, type StoreContext } from './core'
 import { pageOf, perUser } from './users'
 
 // The invoice plugin of the stand-in store: the centre menu, the user's invoice applications with their

@@ -1,4 +1,4 @@
-import { storeOk, type Store } from './index'
+import { storeOk, type Store } from './core'
 import { pageOf } from './users'
 import { goodsRecord, type SeedGoods } from './seed-goods'
 import { GREEN_FOOD_IDS, ORGANIC_IDS, promotionGoods } from './seed-goods-promotions'

@@ -1,4 +1,4 @@
-import { storeFail, storeOk, type Store } from './index'
+import { storeFail, storeOk, type Store } from './core'
 
 /** A store account made by a platform login. */
 interface StoreAccount {

@@ -1,4 +1,4 @@
-import { storeOk, type Store } from './index'
+import { storeOk, type Store } from './core'
 
 // The membership plugin's promotion QR code and link, and the member code shown at the counter.
 

@@ -1,4 +1,4 @@
-import { storeFail, storeOk, type Store, type StoreContext } from './index'
+import { storeFail, storeOk, type Store, type StoreContext } from './core'
 import { pageOf, perUser } from './users'
 import { registerDistributionRecords } from './distribution-records'
 import { registerCashBack } from './excellentbuyreturntocash'

@@ -1,4 +1,4 @@
-import { storeFail, storeOk, type Store } from './index'
+import { storeFail, storeOk, type Store } from './core'
 
 /** Address the stand-in gives every uploaded picture (a picture the app serves itself). */
 export const UPLOADED_IMAGE_URL = '/static/images/common/user.png'

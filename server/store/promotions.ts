@@ -1,4 +1,4 @@
-import type { Store } from './index'
+import type { Store } from './core'
 import { registerLivePlayer } from './weixinliveplayer'
 import { registerCoupon } from './coupon'
 import { registerLabel } from './label'

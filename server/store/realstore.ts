@@ -1,4 +1,4 @@
-import { storeFail, storeOk, type Store, type StoreContext } from './index'
+import { storeFail, storeOk, type Store, type StoreContext } from './core'
 import { seedGoods, goodsRecord, type SeedGoods } from './seed-goods'
 import { cartOf, findSku, specOf, type CartLine } from './goods'
 import { choiceMaxOf } from './seed-goods-realstore'

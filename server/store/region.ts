@@ -1,4 +1,4 @@
-import { storeOk, type Store } from './index'
+import { storeOk, type Store } from './core'
 
 // The store's region tree ("region/index"): {} gives the provinces, {pid} the children of a region.
 // Ids come as numbers and as texts, as the store sends them.

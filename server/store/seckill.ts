@@ -1,4 +1,4 @@
-import { storeOk, type Store } from './index'
+import { storeOk, type Store } from './core'
 import { goodsRecord } from './seed-goods'
 import { FLASH_SALE_IDS, FLASH_SALE_PRICES, promotionGoods } from './seed-goods-promotions'
 

@@ -1,5 +1,5 @@
 import { goods, sku } from './goods-kit'
-import type { SeedGoods } from './seed-goods'
+import type { SeedGoods } from './goods-kit'
 
 /** Category of each recommendable goods: 3 蔬菜, 5 水果 (the goods search filters by it). */
 export const DISTRIBUTION_GOODS_CATEGORY: Record<number, number> = {

@@ -1,5 +1,5 @@
 import { goods, sku } from './goods-kit'
-import type { SeedGoods } from './seed-goods'
+import type { SeedGoods } from './goods-kit'
 
 // Goods of the labels, activities and the flash sale. Every one is sold without specs and in stock,
 // so the buy sheet adds it to the cart at once.

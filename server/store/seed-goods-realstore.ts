@@ -1,5 +1,5 @@
 import { goods, sku } from './goods-kit'
-import type { SeedGoods } from './seed-goods'
+import type { SeedGoods } from './goods-kit'
 
 // Goods of the physical stores, sold at "城东门店" (store 7) beside the seeded apple 101. Among them a
 // leafy green bought three at a time (201), coriander limited to 2 斤 a choice (202), cherries taken off

@@ -1,5 +1,5 @@
 import { goods, sku } from './goods-kit'
-import type { SeedGoods } from './seed-goods'
+import type { SeedGoods } from './goods-kit'
 
 // Goods of the merchant shops: "鲜果铺" (shop 8, 26 goods in four categories), "田园蔬菜行" (shop 9,
 // its floors), "禾丰粮油" (shop 10) and "老张&小李#果行" (shop 12). The shop search sorts them by

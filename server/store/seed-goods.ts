@@ -1,4 +1,4 @@
-import { goods, sku } from './goods-kit'
+import { goods, sku, type SeedGoods } from './goods-kit'
 import { shopGoods } from './seed-goods-shops'
 import { realstoreGoods } from './seed-goods-realstore'
 import { promotionGoods } from './seed-goods-promotions'
@@ -6,50 +6,7 @@ import { distributionGoods } from './seed-goods-distribution'
 // Seeded goods of the stand-in store: goods with two spec groups, with one group, and without specs,
 // with least and greatest quantities, stock and prices.
 
-export interface SeedSpecValue {
-  name: string
-  images?: string
-  inventory?: number
-  is_only_level_one?: number
-}
-
-export interface SeedSpecGroup {
-  name: string
-  value: SeedSpecValue[]
-}
-
-/** One sellable choice: a value per group, in group order ([] for goods without specs). */
-export interface SeedSku {
-  values: string[]
-  price: string
-  original_price: string
-  inventory: number
-  buy_min_number: number
-  buy_max_number: number
-}
-
-export interface SeedGoods {
-  id: number
-  title: string
-  images: string
-  goods_url: string
-  price: string
-  min_price: string
-  max_price: string
-  original_price: string
-  price_icon: string
-  simple_desc: string
-  inventory: number
-  inventory_unit: string
-  buy_min_number: number
-  buy_max_number: number
-  is_exist_many_spec: number
-  specifications: { choose: SeedSpecGroup[] }
-  user_cart_count: number
-  is_error: number
-  error_msg: string
-  skus: SeedSku[]
-}
+export type { SeedGoods, SeedSku, SeedSpecGroup, SeedSpecValue } from './goods-kit'
 
 /** A fresh copy of the seeded goods (each stand-in instance keeps its own), the store areas' goods included. */
 export function seedGoods(): SeedGoods[] {

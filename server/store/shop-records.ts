@@ -1,4 +1,4 @@
-import { storeFail, storeOk, type Store } from './index'
+import { storeFail, storeOk, type Store } from './core'
 import { favouritesOf, removeFavourites } from './favorites'
 import { pageOf } from './users'
 import { idNumber } from './records-kit'

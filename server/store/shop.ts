@@ -1,4 +1,4 @@
-import { storeFail, storeOk, type Store, type StoreContext } from './index'
+import { storeFail, storeOk, type Store, type StoreContext } from './core'
 import { favouritesOf, isShopFavourite, toggleShopFavourite } from './favorites'
 import { goodsRecord, seedGoods, type SeedGoods } from './seed-goods'
 import { shopGoodsPlaces, type ShopGoodsPlace } from './seed-goods-shops'

@@ -1,4 +1,4 @@
-import type { Store } from './index'
+import type { Store } from './core'
 import { registerRealstoreRecords } from './realstore-records'
 import { registerShopRecords } from './shop-records'
 import { registerExpress } from './express'

@@ -1,4 +1,4 @@
-import type { StoreContext } from './index'
+import type { StoreContext } from './core'
 
 // Store records per user. The app sends an empty store `token` by design (a market login counts as a
 // store login), so the stand-in knows a user by the request's device `uuid` when the token is empty.

@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto'
-import { storeFail, storeOk, type Store, type StoreContext } from './index'
+import { storeFail, storeOk, type Store, type StoreContext } from './core'
 import { pageOf, perUser } from './users'
 
 // The wallet plugin of the stand-in store: the wallet with its menu, recharge orders (create, list,

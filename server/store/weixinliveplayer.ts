@@ -1,4 +1,4 @@
-import { storeOk, type Store } from './index'
+import { storeOk, type Store } from './core'
 import { pageOf } from './users'
 import { PROMOTION_PICTURES } from './seed-goods-promotions'
 

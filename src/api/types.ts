@@ -2,7 +2,7 @@
 // in a real reply: rows arrive as `Loose<…>` records (see ./read), whose fields the helpers of ./read
 // read; these types name the fields.
 
-import type { Loose } from './read'
+import type { Loose } from '@/base/read'
 
 /** The `result` of a paged market reply as it may come: read it with `recordsOf`, `pagesOf` and `totalOf`. */
 export type MarketPage<T> = Loose<{ records: T[]; pages: number; total: number }>

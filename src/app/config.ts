@@ -2,7 +2,7 @@ import { getStorageRecord, setStorageSync } from '@/platform'
 import { callByName, isRecord } from './callback'
 import { data } from './data'
 import { showToast } from './feedback'
-import { storeCall } from '@/api/store/core'
+import { storeCall } from './store-client'
 
 // The store configuration cache and the wait for it. Nothing in this app loads the cache, so every
 // reader gets its own default.

@@ -5,7 +5,7 @@ import { data } from './data'
 import { showToast } from './feedback'
 import { get_launch_cache_info } from './launch'
 import { get_page_url } from './page-stack'
-import { storeCall } from '@/api/store/core'
+import { storeCall } from './store-client'
 import { get_request_url } from './store-request'
 import { get_login_cache_info, get_user_cache_info, type StoreUser } from './user'
 

@@ -1,4 +1,4 @@
-import { asInteger, asList, asText, isRecord } from '@/api/read'
+import { asInteger, asList, asText, isRecord } from '@/base/read'
 import type { BundleLine, BundleRecord } from '@/api/store/binding'
 import { price_two_decimal } from '@/app/checks'
 import { encodeHandoff } from '@/components/goods-buy/spec-state'

@@ -1,4 +1,4 @@
-import { asText } from '@/api/read'
+import { asText } from '@/base/read'
 
 // Backend colour settings (a card's, a chip's or a head block's colour) are bound as style
 // properties, and only when the text is one colour value: a name, a #hex or an rgb()/hsl() form.

@@ -1,4 +1,4 @@
-import { asText } from '@/api/read'
+import { asText } from '@/base/read'
 import { isSafeAddress } from './sanitize'
 
 // Link values from backend records (a banner's, a picture's or a shop's `url`) are opened only in the

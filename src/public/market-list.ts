@@ -1,4 +1,4 @@
-import { asInteger, isRecord, recordsOf, totalOf, type Loose } from '@/api/read'
+import { asInteger, isRecord, recordsOf, totalOf, type Loose } from '@/base/read'
 import { failureText, type MarketBody } from './http'
 import { createPagedList, namedListFields, type ListFieldNames, type ListPolicy, type PagedList, type PageReply } from './list-loader'
 

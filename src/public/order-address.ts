@@ -1,5 +1,5 @@
 import { getApp } from '@/platform'
-import { asText, isRecord } from '@/api/read'
+import { asText, isRecord } from '@/base/read'
 import type { AddressData } from '@/api/store/realstore-records'
 import { showToast } from '@/app/feedback'
 

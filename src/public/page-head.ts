@@ -1,5 +1,5 @@
 import { getApp, setNavigationBarTitle, stopPullDownRefresh } from '@/platform'
-import { asText } from '@/api/read'
+import { asText } from '@/base/read'
 import { storeFailureText, STORE_TRANSPORT_ERROR, type StoreBody } from '@/api/store/core'
 import type { ShareInfo } from '@/app/share'
 import { LIST_STATUS } from './list-loader'

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { getApp, previewImage } from '@/platform'
-import { asText } from '@/api/read'
+import { asText } from '@/base/read'
 import { tappedValue } from './tap'
 
 // The taps of a promotion poster page (distribution, membership): a picture opens large, the link copies.

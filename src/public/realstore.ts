@@ -1,4 +1,4 @@
-import { asInteger, asList, asText, isRecord } from '@/api/read'
+import { asInteger, asList, asText, isRecord } from '@/base/read'
 import type { RealstoreCart, RealstoreCartLine, RealstoreOrderType, RealstoreRecord, RealstoreTableCode } from '@/api/store/realstore'
 import { encodeHandoff } from '@/components/goods-buy/spec-state'
 

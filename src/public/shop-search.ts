@@ -1,4 +1,4 @@
-import { asText, isRecord } from '@/api/read'
+import { asText, isRecord } from '@/base/read'
 import type { ShopCategory } from '@/api/store/shop'
 
 // The shop goods search: the five-way sort bar, the chosen goods categories as the `category_ids`

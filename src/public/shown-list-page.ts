@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { getApp, type Query } from '@/platform'
-import { asInteger, asText, isRecord } from '@/api/read'
+import { asInteger, asText, isRecord } from '@/base/read'
 import type { StoreEndpoint } from '@/api/store/core'
 import { statusTabIndex, statusTabValue, type StatusTab } from '@/components/status-tabs/status-tab'
 import type { ContentField } from '@/components/record-rows/content-list'

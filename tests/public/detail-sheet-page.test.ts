@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { asText } from '@/api/read'
+import { asText } from '@/base/read'
 import { SUB_ORDER_DETAIL } from '@/api/store/realstore-records'
 import { detailSheetPage } from '@/public/detail-sheet-page'
 import { mountComponent, startWorld } from '../components/component-world'

@@ -1,4 +1,4 @@
-import { asList, asText, asTexts, isRecord } from '@/api/read'
+import { asList, asText, asTexts, isRecord } from '@/base/read'
 import type { StoreEndpoint } from './core'
 import { idOf, readCall, type StoreResult } from './promotions-call'
 

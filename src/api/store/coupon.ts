@@ -1,4 +1,4 @@
-import { asInteger, asList, asText, isRecord } from '@/api/read'
+import { asInteger, asList, asText, isRecord } from '@/base/read'
 import type { StoreEndpoint } from './core'
 import { idOf, readCall, type StoreResult } from './promotions-call'
 

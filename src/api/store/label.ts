@@ -1,4 +1,4 @@
-import { asList, asText, isRecord } from '@/api/read'
+import { asList, asText, isRecord } from '@/base/read'
 import type { StoreEndpoint } from './core'
 import { readCall, type StoreResult } from './promotions-call'
 

@@ -1,4 +1,4 @@
-import { asList, asText, isRecord } from '@/api/read'
+import { asList, asText, isRecord } from '@/base/read'
 import { storeCall, type StoreEndpoint, type StoreReply } from './core'
 
 // The membership plugin `membershiplevelvip`: the membership home, the levels on sale and the opening

@@ -1,4 +1,4 @@
-import { asText } from '@/api/read'
+import { asText } from '@/base/read'
 import { reportStoreFailure, storeCall, type StoreBody, type StoreCallOptions, type StoreEndpoint } from './core'
 
 // A store call whose `data` is read into a typed record right away: the promotion clients return

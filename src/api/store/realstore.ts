@@ -1,4 +1,4 @@
-import { asList, asTexts, isRecord } from '@/api/read'
+import { asList, asTexts, isRecord } from '@/base/read'
 import { storeCall, type StoreCallOptions, type StoreEndpoint, type StoreReply } from './core'
 import { recordOrNull, settleReply, type StoreResult } from './shop'
 

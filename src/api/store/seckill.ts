@@ -1,4 +1,4 @@
-import { asInteger, asList, asText, asTexts, isRecord } from '@/api/read'
+import { asInteger, asList, asText, asTexts, isRecord } from '@/base/read'
 import type { StoreEndpoint } from './core'
 import { readCall, type StoreResult } from './promotions-call'
 

@@ -1,4 +1,4 @@
-import { asList, asText, asTexts, isRecord } from '@/api/read'
+import { asList, asText, asTexts, isRecord } from '@/base/read'
 import { STORE_TRANSPORT_ERROR, storeCall, storeFailureText, type StoreCallOptions, type StoreEndpoint, type StoreReply } from './core'
 
 // The store's `shop` plugin: merchant shops, their home and designed pages, the shop goods search

@@ -1,4 +1,4 @@
-import { asInteger, asText, isRecord } from '@/api/read'
+import { asInteger, asText, isRecord } from '@/base/read'
 import { colourValue } from '@/public/colour'
 
 // What a coupon card prints on its value line, from a coupon record of any shape.

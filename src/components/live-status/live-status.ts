@@ -1,4 +1,4 @@
-import { asInteger } from '@/api/read'
+import { asInteger } from '@/base/read'
 
 // The look of a live room's status badge: one style per status value.
 

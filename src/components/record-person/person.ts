@@ -1,5 +1,5 @@
 import { previewImage } from '@/platform'
-import { asText } from '@/api/read'
+import { asText } from '@/base/read'
 import { showToast } from '@/app/feedback'
 import { usableAddress } from '@/public/sanitize'
 

@@ -1,4 +1,4 @@
-import { asInteger, asText, isRecord } from '@/api/read'
+import { asInteger, asText, isRecord } from '@/base/read'
 import type { ShopFavorInfo, ShopHeaderData, ShopNavEntry, ShopRecord } from '@/api/store/shop'
 
 // The shop-home header's rules: search links, the favourite state, the sub-menus, and the header

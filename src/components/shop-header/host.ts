@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { getApp, navigateTo, setNavigationBarTitle } from '@/platform'
-import { asInteger, asText } from '@/api/read'
+import { asInteger, asText } from '@/base/read'
 import { datasetOf } from '@/app/callback'
 import { shopFavorToggle, type ShopFavorInfo, type ShopNavEntry, type ShopRecord } from '@/api/store/shop'
 import { actionLoginGate } from '@/public/login-gate'

@@ -1,4 +1,4 @@
-import { asInteger, asText, isRecord } from '@/api/read'
+import { asInteger, asText, isRecord } from '@/base/read'
 import { usableAddress } from '@/public/sanitize'
 
 // Who a merchant shop is: its verification and deposit marks, by the plugin's settings.

@@ -1,5 +1,5 @@
 import { getApp } from '@/platform'
-import { asText } from '@/api/read'
+import { asText } from '@/base/read'
 import { tappedValue } from '@/public/tap'
 
 // The host page's handlers behind the service panel's controls. A host spreads them into its

@@ -1,4 +1,4 @@
-import { asInteger, asText, isRecord } from '@/api/read'
+import { asInteger, asText, isRecord } from '@/base/read'
 import { usableAddress } from '@/public/sanitize'
 import { isPresent } from '@/components/shop-marks/marks'
 

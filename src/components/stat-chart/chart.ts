@@ -1,4 +1,4 @@
-import { asText, isRecord } from '@/api/read'
+import { asText, isRecord } from '@/base/read'
 
 // The data of a statistics chart, {name: labels, data: values}, read whatever the backend sends, and
 // the geometry of its bars or line in the chart's own drawing units.

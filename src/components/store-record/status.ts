@@ -1,4 +1,4 @@
-import { asText } from '@/api/read'
+import { asText } from '@/base/read'
 
 /** A store record's status with the way it was settled after it, when there is one: "有效（线下）". */
 export function recordStatusText(record: { status_name?: unknown; is_under_line_text?: unknown }): string {

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { getApp, getCurrentPages, stopPullDownRefresh } from '@/platform'
-import { asText } from '@/api/read'
+import { asText } from '@/base/read'
 import { receiveCoupon, type CouponBase, type CouponRecord, type ShopCouponCentre } from '@/api/store/coupon'
 import type { StoreResult } from '@/api/store/promotions-call'
 import { actionLoginGate } from '@/public/login-gate'

@@ -1,4 +1,4 @@
-import { asInteger, asText, isRecord } from '@/api/read'
+import { asInteger, asText, isRecord } from '@/base/read'
 import type { CourierTab } from '@/api/store/delivery'
 
 /** Tab values and statuses compare by number: "1" and 1 are the same status. */

@@ -1,4 +1,4 @@
-import { asText } from '@/api/read'
+import { asText } from '@/base/read'
 import type { InvoiceChoice } from '@/api/store/invoice'
 
 // The invoice form's rules: which blocks the chosen invoice and apply types show, the inputs of each
