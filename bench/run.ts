@@ -121,28 +121,43 @@ async function coldStart(browser: Browser, url: string, live: string): Promise<C
   return time
 }
 
-async function tapToPage(browser: Browser, url: string, token: string): Promise<number> {
+/** A tap on the home page and the page it opens: a tab of the tab bar, or a page pushed on top. */
+interface TapCase {
+  label: string
+  /** the element tapped on the home page */
+  target: string
+  /** the route of the page the tap shows */
+  opens: string
+}
+
+const TAP_CASES: TapCase[] = [
+  { label: 'tab', target: 'section[data-route="pages/index/index"] .tab-bar__item:nth-child(2)', opens: 'pages/goods-category/goods-category' },
+  { label: 'pushed page', target: 'section[data-route="pages/index/index"] .home__more--rank', opens: 'pages/merchant-list/merchant-list' },
+]
+
+async function tapToPage(browser: Browser, url: string, token: string, tap: TapCase): Promise<number> {
   const context = await phoneContext(browser)
   await context.addInitScript((value) => window.localStorage.setItem('TOKEN', JSON.stringify(value)), token)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
   await page.goto(url + '#/pages/index/index')
-  await page.waitForSelector('section[data-route="pages/index/index"] .tab-bar__item')
+  await page.waitForSelector(tap.target)
   await page.waitForTimeout(300)
   const time = await page.evaluate(
-    () =>
+    ({ target, opens }) =>
       new Promise<number>((resolve) => {
-        const tab = document.querySelectorAll<HTMLElement>('section[data-route="pages/index/index"] .tab-bar__item')[1]
+        const element = document.querySelector<HTMLElement>(target)!
         const start = performance.now()
-        tab.click()
+        element.click()
         const check = () => {
-          const section = document.querySelector<HTMLElement>('section[data-route="pages/goods-category/goods-category"]')
+          const section = document.querySelector<HTMLElement>(`section[data-route="${opens}"]`)
           if (section && section.style.display !== 'none') requestAnimationFrame(() => resolve(performance.now() - start))
           else requestAnimationFrame(check)
         }
         check()
       }),
+    tap,
   )
   await context.close()
   return time
@@ -170,9 +185,11 @@ async function main(): Promise<void> {
     report(`entry page content paint ("${ENTRY_TEXT}" drawn)`, (run) => run.paint)
     report('live entry page on screen', (run) => run.live)
     const token = app.backend.market.signIn({ id: 'u800001', mobile: '13800008001', nickName: '基准', image: '' })
-    const taps: number[] = []
-    for (let run = 0; run < 5; run++) taps.push(await tapToPage(browser, app.url, token))
-    console.log(`tap to next page first paint, ${THROTTLE}× CPU (median of 5): ${median(taps).toFixed(0)} ms`)
+    for (const tap of TAP_CASES) {
+      const taps: number[] = []
+      for (let run = 0; run < 5; run++) taps.push(await tapToPage(browser, app.url, token, tap))
+      console.log(`tap to ${tap.label} first paint, ${THROTTLE}× CPU (median of 5): ${median(taps).toFixed(0)} ms`)
+    }
     if (!process.argv.includes('--no-long-lists')) await longListBench(browser)
   } finally {
     await browser.close()
