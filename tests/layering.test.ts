@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 // The modules form layers: no module imports, even through others, one that imports it, and the lower
 // folders of the app never reach up into the ones built on them.
 
-const root = resolve(__dirname, '../..')
+const root = resolve(__dirname, '..')
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(join(root, folder), { withFileTypes: true }).flatMap((entry) => {
