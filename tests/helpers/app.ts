@@ -102,11 +102,25 @@ export async function startTestApp(options: StartTestApp = {}): Promise<TestApp>
     tap: async (selector) => {
       const element = test.pageElement().querySelector(selector) as HTMLElement | null
       if (!element) throw new Error(`nothing to tap at ${selector}`)
+      nextMillisecond()
       element.click()
       await flush()
     },
   }
   return test
+}
+
+/**
+ * Moves the clock past the current millisecond. Vue ignores an event on a listener attached in the
+ * same millisecond as the event began (its guard against listeners added while an event runs), so a
+ * tap right after a render would reach the element's own listener but not those it bubbles to.
+ */
+function nextMillisecond(): void {
+  const now = Date.now()
+  if (vi.isFakeTimers()) vi.setSystemTime(now + 1)
+  else while (Date.now() === now) {
+    // at most a millisecond
+  }
 }
 
 export function stopTestApps(): void {
