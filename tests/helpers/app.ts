@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
-import { feedback, getCurrentPages, startPageApp, type RunningApp } from '@/platform'
+import { feedback, getCurrentPages, startPageApp, type HttpRequest, type HttpResponse, type RunningApp } from '@/platform'
 import { createMemoryDrivers, type MemoryControl } from '@/platform/memory'
 import { navigationsSettled, pageState, topPage } from '@/platform/router'
 import { App } from '@/App'
@@ -42,11 +42,18 @@ export interface StartTestApp {
   backend?: Backend
   /** signs in a stand-in user and stores its token under "TOKEN" */
   signedIn?: boolean
+  /** gets every error Vue catches in a page or component (render, hooks, handlers) */
+  onError?: (error: unknown) => void
+  /** rewrites each stand-in reply before the app reads it */
+  reply?: (response: HttpResponse, request: HttpRequest) => HttpResponse
 }
 
 export async function startTestApp(options: StartTestApp = {}): Promise<TestApp> {
   const backend = options.backend ?? createBackend({ smsCode: '123456' })
-  const device = createMemoryDrivers({ location: options.location ?? '', handler: standInHandler(backend) })
+  const standIn = standInHandler(backend)
+  const rewrite = options.reply
+  const handler = rewrite ? async (request: HttpRequest) => rewrite(await standIn(request), request) : standIn
+  const device = createMemoryDrivers({ location: options.location ?? '', handler })
   for (const [key, value] of Object.entries(options.storage ?? {})) device.store.set(key, JSON.stringify(value))
   if (options.signedIn) {
     const token = backend.market.signIn({ id: 'u000001', mobile: '13800000001', nickName: '老王', image: '' })
@@ -59,7 +66,11 @@ export async function startTestApp(options: StartTestApp = {}): Promise<TestApp>
   feedback.modal = null
   feedback.actionSheet = null
   feedback.loading = false
-  const app = startPageApp({ app: App, registry, drivers: device.drivers, mountTo: root, install: installApp })
+  const install = (vue: Parameters<typeof installApp>[0]) => {
+    installApp(vue)
+    if (options.onError) vue.config.errorHandler = options.onError
+  }
+  const app = startPageApp({ app: App, registry, drivers: device.drivers, mountTo: root, install })
   running.push(app)
   const flush = async (ms = 0) => {
     for (let i = 0; i < 5; i++) {
