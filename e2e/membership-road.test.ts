@@ -1,15 +1,12 @@
 import { describe } from 'node:test'
 import assert from 'node:assert/strict'
-import { readFileSync } from 'node:fs'
-import { createRequire } from 'node:module'
 import type { Page } from 'playwright-core'
-import { assertNoLeaks, confirmDialog, createRoad, screen, signIn, tapBack, waitForToast } from './road'
+import { assertNoLeaks, confirmDialog, createRoad, onNamedColour, screen, seriousFindings, signIn, tapBack, waitForToast } from './road'
 
 // A new buyer's membership road at phone size: sign in, open the membership home, buy a year of gold
 // membership and pay it from the balance, cancel another opening order and read it, renew from "我的会员",
 // read the promotion charts, a referred order's detail, and settle a cash-back.
 
-const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 /** The title bar keeps the colours the app's window settings name. */
 const NAMED_COLOURS = ['.title-bar', '.tab-bar']
 
@@ -27,17 +24,8 @@ const CASH_BACK = screen('pages/plugins/excellentbuyreturntocash/profit/profit')
 
 /** The serious and critical axe findings of the screen shown. */
 async function audit(page: Page, route: string): Promise<string[]> {
-  await page.evaluate(AXE)
-  const findings = await page.evaluate(async (selector) => {
-    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
-    const result = await axe.run(document.querySelector(selector) ?? document, { resultTypes: ['violations'] })
-    return result.violations.map((violation) => ({ id: violation.id, impact: violation.impact, targets: violation.nodes.map((node) => node.target.join(' ')) }))
-  }, route)
-  return findings
-    .filter((finding) => finding.impact === 'serious' || finding.impact === 'critical')
-    .map((finding) => ({ ...finding, targets: finding.id === 'color-contrast' ? finding.targets.filter((target) => !NAMED_COLOURS.some((named) => target.includes(named))) : finding.targets }))
-    .filter((finding) => finding.targets.length > 0)
-    .map((finding) => `${route}: ${finding.id} ${finding.targets.slice(0, 4).join(' | ')}`)
+  const findings = await seriousFindings(page, route, (id, target) => !onNamedColour(id, target, NAMED_COLOURS))
+  return findings.map((finding) => `${route}: ${finding.id} ${finding.targets.slice(0, 4).join(' | ')}`)
 }
 
 describe('membership road in Chromium at phone size', () => {

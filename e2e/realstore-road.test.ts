@@ -1,15 +1,12 @@
 import { describe } from 'node:test'
 import assert from 'node:assert/strict'
-import { readFileSync } from 'node:fs'
-import { createRequire } from 'node:module'
 import type { Page } from 'playwright-core'
-import { assertText, createRoad, screen, signIn, texts, waitForToast } from './road'
+import { assertText, createRoad, onNamedColour, screen, seriousFindings, signIn, texts, waitForToast } from './road'
 import { cartOf } from '../server/store/goods'
 
 // A new buyer's road through the physical stores at phone size: from sign-in to the store directory,
 // the store search, one store's goods and its in-store cart, the checkout and the favourite.
 
-const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 /** Colours named for the title bar are kept as named. */
 const NAMED_COLOURS = ['.title-bar']
 /**
@@ -26,20 +23,8 @@ const STORE = screen('pages/plugins/realstore/detail/detail')
 
 /** The serious and critical axe findings of the screen shown. */
 async function audit(page: Page, route: string): Promise<string[]> {
-  await page.evaluate(AXE)
-  const findings = await page.evaluate(async (selector) => {
-    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
-    const result = await axe.run(document.querySelector(selector) ?? document, { resultTypes: ['violations'] })
-    return result.violations.map((violation) => ({ id: violation.id, impact: violation.impact, targets: violation.nodes.map((node) => node.target.join(' ')) }))
-  }, route)
-  return findings
-    .filter((finding) => finding.impact === 'serious' || finding.impact === 'critical')
-    .map((finding) => ({
-      ...finding,
-      targets: finding.targets.filter((target) => !target.includes(SHARED_CARDS) && !(finding.id === 'color-contrast' && NAMED_COLOURS.some((named) => target.includes(named)))),
-    }))
-    .filter((finding) => finding.targets.length > 0)
-    .map((finding) => `${finding.id}: ${finding.targets.slice(0, 4).join(' | ')}`)
+  const findings = await seriousFindings(page, route, (id, target) => !target.includes(SHARED_CARDS) && !onNamedColour(id, target, NAMED_COLOURS))
+  return findings.map((finding) => `${finding.id}: ${finding.targets.slice(0, 4).join(' | ')}`)
 }
 
 describe('physical stores road in Chromium at phone size', () => {

@@ -1,6 +1,7 @@
 import { after, before, it, type TestContext } from 'node:test'
 import assert from 'node:assert/strict'
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core'
 import { phoneContext } from './browser'
 import { standInBrowser, type RunningServer } from './server'
@@ -156,6 +157,38 @@ export async function until(what: string, check: () => boolean | Promise<boolean
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
     await new Promise((resolve) => setTimeout(resolve, 50))
   }
+}
+
+/** A serious or critical axe finding of a screen: its rule and the elements it names. */
+export interface AuditFinding {
+  id: string
+  targets: string[]
+}
+
+/** Whether an axe target is a contrast finding on a colour the road keeps as the design names it (`named`: selectors). */
+export function onNamedColour(id: string, target: string, named: readonly string[]): boolean {
+  return id === 'color-contrast' && named.some((selector) => target.includes(selector))
+}
+
+/** axe-core's browser bundle, read at the first audit (most roads make none). */
+let axeSource: string | undefined
+
+/**
+ * Runs axe on the screen of `route` and returns its serious and critical findings, each with only the
+ * targets `keep` lets through (a road's known exceptions); a finding left without targets is dropped.
+ */
+export async function seriousFindings(page: Page, route: string, keep: (id: string, target: string) => boolean): Promise<AuditFinding[]> {
+  axeSource ??= readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
+  await page.evaluate(axeSource)
+  const findings = await page.evaluate(async (selector) => {
+    const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe
+    const result = await axe.run(document.querySelector(selector) ?? document, { resultTypes: ['violations'] })
+    return result.violations.map((violation) => ({ id: violation.id, impact: violation.impact, targets: violation.nodes.map((node) => node.target.join(' ')) }))
+  }, route)
+  return findings
+    .filter((finding) => finding.impact === 'serious' || finding.impact === 'critical')
+    .map((finding) => ({ id: finding.id, targets: finding.targets.filter((target) => keep(finding.id, target)) }))
+    .filter((finding) => finding.targets.length > 0)
 }
 
 function escapeRegExp(text: string): string {
