@@ -1,12 +1,15 @@
-import { defineComponent } from 'vue'
+import { defineComponent, h } from 'vue'
 import { getApp, type Query } from '@/platform'
 import type { StoreEndpoint } from '@/api/store/core'
+import componentDetailSheet from '@/components/detail-sheet/detail-sheet.vue'
+import componentDetailPanel from '@/components/detail-panel/detail-panel.vue'
 import { createDetailSheet, detailRows, detailSheetState, type DetailLine, type DetailSheet } from './detail-sheet'
 
 // The behaviour of a record detail page: the query kept on load, the record loaded by the query's
 // `id` on load and on pull-down, its lines built by the page's line table. No login gate: a lapsed
-// login shows through the reply. A page adds its template (the panel, or the empty state without a record);
-// a page that keeps more of a reply than the record overrides `detail_loaded`.
+// login shows through the reply. A page adds its template (`componentDetailSheet` around its panels); a page
+// that keeps more of a reply than the record overrides `detail_loaded`. A sheet that is its lines and
+// nothing else is a whole page of `detailPanelPage`.
 
 export interface DetailSheetPageOptions {
   endpoint: StoreEndpoint
@@ -53,6 +56,23 @@ export function detailSheetPage<R extends Record<string, unknown> = Record<strin
       },
       /** Sees the `data` of every reply that brought a record, after the record is kept. */
       detail_loaded(_data: Record<string, unknown>): void {},
+    },
+  })
+}
+
+/** The page of a sheet that shows its record as one untitled panel of its lines; `rootClass` names its root. */
+export function detailPanelPage(rootClass: string, options: DetailSheetPageOptions) {
+  return defineComponent({
+    mixins: [detailSheetPage(options)],
+    render() {
+      const frame = {
+        class: rootClass,
+        propShown: this.detail !== null,
+        propStatus: this.data_list_loding_status,
+        propMsg: this.data_list_loding_msg,
+        propBottomLine: this.data_bottom_line_status,
+      }
+      return h(componentDetailSheet, frame, { default: () => h(componentDetailPanel, { propList: this.detail_list }) })
     },
   })
 }
