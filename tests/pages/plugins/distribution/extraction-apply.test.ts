@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/platform'
 import { startTestApp, type TestApp } from '../../../helpers/app'
+import { submitForm, typeInto } from '../../../helpers/form'
 import { createBackend, type Backend } from '../../../../server/backend'
 import { storeOk } from '../../../../server/store'
 import { EXTRACTION_PATH_TYPE } from '../../../../server/store/distribution-recommend'
@@ -57,18 +58,6 @@ async function openApply(options: { backend?: Backend; storage?: Record<string, 
   return t
 }
 
-async function type(t: TestApp, name: string, value: string): Promise<void> {
-  const input = t.pageElement().querySelector(`input[name="${name}"]`) as HTMLInputElement
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await t.flush()
-}
-
-async function submit(t: TestApp): Promise<void> {
-  t.pageElement().querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
-  await t.flush()
-}
-
 async function chooseRegions(t: TestApp, province: number, city: number, county: number): Promise<void> {
   page(t).select_province_event(province)
   await t.flush()
@@ -121,21 +110,21 @@ describe('pick-up point application form', () => {
     await t.flush(300)
     expect((t.page() as unknown as { county_list: unknown[] }).county_list).toEqual([])
     expect(pickerTexts(t)).toEqual(['山东省', '请选择市', '请选择区/县'])
-    await submit(t)
+    await submitForm(t)
     expect(t.toast()).toBe('请选择城市')
     expect(saves(t)).toEqual([])
   })
 
   it('editing a valid point asks first: "暂不" sends nothing, "确认" saves and goes back 1000 ms later', async () => {
     const t = await openApply()
-    await submit(t)
+    await submitForm(t)
     expect(t.modal()).toMatchObject({ title: '温馨提示', content: '数据需重新审核后方可生效', confirmText: '确认', cancelText: '暂不' })
     t.modal()!.resolve(false)
     await t.flush()
     expect(saves(t)).toEqual([])
 
-    await type(t, 'alias', '中山路店 #1 & 100%')
-    await submit(t)
+    await typeInto(t, 'alias', '中山路店 #1 & 100%')
+    await submitForm(t)
     t.modal()!.resolve(true)
     await t.flush()
     expect(saves(t)).toEqual([
@@ -154,22 +143,22 @@ describe('pick-up point application form', () => {
     const t = await openApply({ backend: newApplicant(), storage: { cache_userlocation_key: LOCATION } })
     expect(t.storage('cache_userlocation_key')).toBeUndefined()
     expect(pickerTexts(t)).toEqual(['请选择省', '请选择市', '请选择区/县'])
-    await type(t, 'name', '李姐')
-    await type(t, 'tel', '13800000002')
-    await type(t, 'address', '汉中路27号')
+    await typeInto(t, 'name', '李姐')
+    await typeInto(t, 'tel', '13800000002')
+    await typeInto(t, 'address', '汉中路27号')
     await chooseRegions(t, 0, 0, 1)
-    await submit(t)
+    await submitForm(t)
     expect(t.modal()).toBeNull()
     expect(saves(t)[0]).toMatchObject({ name: '李姐', province: 32, city: 3201, county: '320104', lng: 118.78, lat: 32.04, logo: '' })
   })
 
   it('a new application without a stored location stops at "请选择地理位置"', async () => {
     const t = await openApply({ backend: newApplicant() })
-    await type(t, 'name', '李姐')
-    await type(t, 'tel', '13800000002')
-    await type(t, 'address', '汉中路27号')
+    await typeInto(t, 'name', '李姐')
+    await typeInto(t, 'tel', '13800000002')
+    await typeInto(t, 'address', '汉中路27号')
     await chooseRegions(t, 1, 1, 0)
-    await submit(t)
+    await submitForm(t)
     expect(t.toast()).toBe('请选择地理位置')
     expect(saves(t)).toEqual([])
   })
@@ -180,8 +169,8 @@ describe('pick-up point application form', () => {
     ['address', '-1', '请填写详细地址'],
   ])('an empty %s stops with its message', async (field, value, toast) => {
     const t = await openApply()
-    await type(t, field, value)
-    await submit(t)
+    await typeInto(t, field, value)
+    await submitForm(t)
     expect(t.toast()).toBe(toast)
     expect(t.modal()).toBeNull()
   })
@@ -205,7 +194,7 @@ describe('pick-up point application form', () => {
     expect(t.modal()).toMatchObject({ title: '温馨提示', content: '删除后不可恢复、继续吗？' })
     t.modal()!.resolve(true)
     await t.flush()
-    await submit(t)
+    await submitForm(t)
     t.modal()!.resolve(true)
     await t.flush()
     expect(saves(t)[0].logo).toBe('')
@@ -223,7 +212,7 @@ describe('pick-up point application form', () => {
     await t.flush(500)
     expect(t.toast()).toBe(toast)
     expect(t.pageElement().querySelector('form')).toBeNull()
-    await submit(t).catch(() => undefined)
+    await submitForm(t).catch(() => undefined)
     expect(saves(t)).toEqual([])
     await t.tap('.extraction-apply__retry button')
     expect(t.pageElement().querySelector('form')).not.toBeNull()
@@ -256,7 +245,7 @@ describe('pick-up point application form', () => {
   ])('$name of a save toasts and frees the submit', async ({ injection, toast }) => {
     const t = await openApply()
     t.backend.inject(injection, 'pluginsaction=applysave')
-    await submit(t)
+    await submitForm(t)
     t.modal()!.resolve(true)
     await t.flush()
     expect(t.toast()).toBe(toast)

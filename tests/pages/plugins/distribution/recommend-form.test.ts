@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { base64Decode, getCurrentPages, navigateTo } from '@/platform'
 import { startTestApp, type TestApp } from '../../../helpers/app'
+import { submitForm, typeInto } from '../../../helpers/form'
 import { createBackend } from '../../../../server/backend'
 import { decodeGoodsData, RECOMMEND_PATH_TYPE } from '../../../../server/store/distribution-recommend'
 
@@ -51,6 +52,7 @@ const page = (t: TestApp) => t.page<FormPage>()
 const saves = (t: TestApp) => t.requests('pluginsaction=save&').map((entry) => entry.body as Record<string, unknown>)
 const searches = (t: TestApp) => t.requests('pluginsaction=goodssearch').map((entry) => entry.body)
 const chosen = (t: TestApp) => (page(t).recommend_data.detail_list ?? []).map((row) => [row.goods_id, row.spec_text_view])
+const submit = (t: TestApp) => submitForm(t, 'form.recommend-form__form')
 
 /** The form opened from the lists page (so that going back has somewhere to go). */
 async function openForm(id?: number, backend = createBackend()): Promise<TestApp> {
@@ -63,18 +65,6 @@ async function openForm(id?: number, backend = createBackend()): Promise<TestApp
   }
   expect(t.route()).toBe(FORM)
   return t
-}
-
-async function type(t: TestApp, name: string, value: string): Promise<void> {
-  const input = t.pageElement().querySelector(`input[name="${name}"]`) as HTMLInputElement
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await t.flush()
-}
-
-async function submit(t: TestApp): Promise<void> {
-  t.pageElement().querySelector('form.recommend-form__form')!.dispatchEvent(new Event('submit', { cancelable: true }))
-  await t.flush()
 }
 
 /** Opens the goods sheet and picks the result whose goods id is `id` (its spec through the picker). */
@@ -137,7 +127,7 @@ describe('recommendation form', () => {
     { name: 'neither', title: '', goods: false, toast: '请填写标题' },
   ])('refuses $name before sending', async ({ title, goods, toast }) => {
     const t = await openForm()
-    await type(t, 'title', title)
+    await typeInto(t, 'title', title)
     if (goods) await pick(t, LIMITED)
     await submit(t)
     expect(t.toast()).toBe(toast)
@@ -155,8 +145,7 @@ describe('recommendation form', () => {
     input.dispatchEvent(new Event('input'))
     await t.flush()
     expect(searches(t)).toHaveLength(1)
-    t.pageElement().querySelector('form.recommend-form__search')!.dispatchEvent(new Event('submit', { cancelable: true }))
-    await t.flush()
+    await submitForm(t, 'form.recommend-form__search')
     expect(searches(t).at(-1)).toEqual({ keywords: '梨', category_id: '5' })
     expect(page(t).popup_search_goods_list.map((goods) => goods.id)).toEqual([1707])
     expect(t.pageElement().querySelector('.recommend-form__count')?.textContent).toBe('当前展示1条数据')
@@ -205,7 +194,7 @@ describe('recommendation form', () => {
       [1703, ''],
     ])
     page(t).goods_remove_event(0)
-    await type(t, 'title', 'R&D #%  新品')
+    await typeInto(t, 'title', 'R&D #%  新品')
     await t.tap('[role="switch"]')
     await submit(t)
 
@@ -240,7 +229,7 @@ describe('recommendation form', () => {
   it('saves, shows the success toast and goes back 1000 ms later; the button stays disabled', async () => {
     vi.useFakeTimers()
     const t = await openForm(13)
-    await type(t, 'title', '夏季时令蔬菜（改）')
+    await typeInto(t, 'title', '夏季时令蔬菜（改）')
     await submit(t)
     expect(saves(t)).toHaveLength(1)
     expect(saves(t)[0]).toMatchObject({ id: 13, title: '夏季时令蔬菜（改）', is_enable: true })
@@ -280,7 +269,7 @@ describe('recommendation form', () => {
   it('a re-show keeps unsaved edits and sends no load; a pull-down loads the record again', async () => {
     const t = await openForm(13)
     await pick(t, 1707, [{ type: '重量', value: '5斤' }])
-    await type(t, 'describe', '改过的描述')
+    await typeInto(t, 'describe', '改过的描述')
     page(t).$options.onShow.call(page(t))
     await t.flush()
     expect(t.requests('pluginsaction=savedata')).toHaveLength(1)

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/platform'
 import { createBackend } from '../../../../server/backend'
 import { startTestApp, stopTestApps, type TestApp } from '../../../helpers/app'
+import { typeInto } from '../../../helpers/form'
 
 const AUTH = 'pages/plugins/wallet/cash-auth/cash-auth'
 const LOAD = 'pluginsaction=auth'
@@ -35,12 +36,7 @@ async function choose(t: TestApp, index: number): Promise<void> {
   await t.flush()
 }
 
-async function typeCode(t: TestApp, code: string): Promise<void> {
-  const input = t.pageElement().querySelector<HTMLInputElement>('input[name="verify"]')!
-  input.value = code
-  input.dispatchEvent(new Event('input'))
-  await t.flush()
-}
+const typeCode = (t: TestApp, code: string) => typeInto(t, 'verify', code)
 
 async function submit(t: TestApp): Promise<void> {
   t.pageElement().querySelector<HTMLFormElement>('form')!.requestSubmit()
