@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue'
 import { asInteger } from '@/base/read'
 import type { StoreEndpoint } from '@/api/store/core'
+import type { CardButton } from '@/components/record-card/card'
 import type { PagedList, PagedListFields } from './list-loader'
 import type { StoreListOptions } from './store-list'
 import { createPaymentRecords, paymentRecordsState, type PaymentRecords, type PaymentRecordsFields } from './payment-records'
@@ -10,6 +11,10 @@ import { recordListPage, type RecordListPageOptions } from './record-list-page'
 // record list page, its list made with the payment steps (`records`), the row buttons "支付" and "删除"
 // and the reports of the method sheet. A page adds its template (the card list and
 // `componentPaymentPopup`), its `card_event` and whatever row actions are its own.
+
+/** The row buttons the page answers itself (`pay_event`, `delete_event`). */
+export const PAY_BUTTON: CardButton = { name: 'pay', text: '支付', type: 'success' }
+export const DELETE_BUTTON: CardButton = { name: 'delete', text: '删除', type: 'danger' }
 
 /** What a row button reports: the row's id and position. */
 export interface RowAction {
