@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { h } from 'vue'
 import componentRecordCardList from '@/components/record-card-list/record-card-list.vue'
 import ScrollView from '@/platform/views/ScrollView.vue'
 import { mountComponent, startWorld } from '../component-world'
@@ -51,5 +52,20 @@ describe('componentRecordCardList', () => {
     expect(wrapper.find('.record-card').exists()).toBe(false)
     expect(wrapper.find('.no-data--error').exists()).toBe(true)
     expect(wrapper.find('.hv-tabs').exists()).toBe(false)
+  })
+
+  it.each([
+    ['without a head slot each card keeps its time and status', undefined, [['2024-05-01', '已支付'], ['2024-05-02', '待支付']]],
+    ['a head slot stands in each head line, given its record', (scope: { record: Record<string, unknown> }) => h('b', { class: 'host-head' }, String(scope.record.user)), [['甲'], ['乙']]],
+  ] as const)('%s', async (_name, head, lines) => {
+    await startWorld()
+    const records = [
+      { id: 1, user: '甲', add_time_time: '2024-05-01', status_name: '已支付' },
+      { id: 2, user: '乙', add_time_time: '2024-05-02', status_name: '待支付' },
+    ]
+    const wrapper = mountComponent(componentRecordCardList, { props: { propList: records, propStatus: 3 }, slots: head ? { head } : {}, global })
+    const heads = wrapper.findAll('.record-card .hv-card__head')
+    // every part of a head line, in order
+    expect(heads.map((line) => [...line.element.children].map((part) => part.textContent))).toEqual(lines)
   })
 })
