@@ -43,6 +43,21 @@ export function recordListPage<Row>(options: RecordListPageOptions) {
         list: null as PagedList<Row> | null,
       }
     },
+    computed: {
+      /** The list's state and events as the record card list takes them (`v-bind` on the component). */
+      record_list_bind(): Record<string, unknown> {
+        return {
+          propList: this.data_list,
+          propFields: this.content_list,
+          propTabs: this.nav_status_list,
+          propTabIndex: this.nav_status_index,
+          propStatus: this.data_list_loding_status,
+          propBottomLine: this.data_bottom_line_status,
+          onChange: this.nav_event,
+          onLower: this.scroll_lower,
+        }
+      },
+    },
     created() {
       this.list = this.create_list({ endpoint: options.endpoint, policy: listPolicies.ownRecords, params: () => this.list_params() })
     },
