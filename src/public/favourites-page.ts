@@ -8,9 +8,7 @@ import { createStoreList, listPolicies } from './store-list'
 import { listLoginGate } from './login-gate'
 import { askToConfirm } from './record-confirm'
 import { tappedValue } from './tap'
-import componentNoData from '@/components/no-data/no-data.vue'
-import componentBottomLine from '@/components/bottom-line/bottom-line.vue'
-import componentFavouriteCards from '@/components/favourite-cards/favourite-cards.vue'
+import componentFavouritesList from '@/components/favourites-list/favourites-list.vue'
 
 // The favourite stores and favourite shops pages: one family that differs in its endpoints, the key
 // of the nested place and the page a card opens.
@@ -29,14 +27,24 @@ const CANCEL_FAILED = '提交失败，请重试！'
 
 export function favouritesPage(config: FavouritesConfig) {
   return defineComponent({
-    components: { componentNoData, componentBottomLine, componentFavouriteCards },
+    components: { componentFavouritesList },
     data() {
       return {
         ...pagedListState<FavouriteRow>(),
-        info_key: config.infoKey,
-        card_route: config.route,
         list: null as PagedList<FavouriteRow> | null,
       }
+    },
+    computed: {
+      /** the props of the page's `componentFavouritesList` but its name, bound whole */
+      favourites_view() {
+        return {
+          propList: this.data_list,
+          propInfoKey: config.infoKey,
+          propRoute: config.route,
+          propStatus: this.data_list_loding_status,
+          propBottomLine: this.data_bottom_line_status,
+        }
+      },
     },
     created() {
       this.list = createStoreList<FavouriteRow>(this, { endpoint: config.list, policy: listPolicies.favourites })
