@@ -4,6 +4,7 @@ import ScrollView from './views/ScrollView.vue'
 import { useDrivers, drivers } from './drivers'
 import { useRegistry, findRoute, currentRegistry, type Registry } from './registry'
 import { parseQuery, splitUrl } from './query'
+import { warmTabPages } from './warm-up'
 import { backButton, callPageHook, hookList, onFirstPageRendered, PAGE_HOOKS, reLaunch, resetPages, topPage } from './router'
 import { clearOwnerTimer, endOwner, onOwnerEnd, ownerEnded, ownerInterval, ownerTimeout } from './lifetime'
 import type { Drivers, Query } from './types'
@@ -155,7 +156,10 @@ export function startPageApp(options: StartOptions): RunningApp {
   })
 
   const url = '/' + entryRoute + (known && queryText ? `?${queryText}` : '')
-  onFirstPageRendered(() => drivers().history.ready())
+  onFirstPageRendered(() => {
+    drivers().history.ready()
+    warmTabPages()
+  })
   const ready = reLaunch({ url }).then(() => undefined)
   return {
     vue,

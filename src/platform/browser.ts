@@ -98,6 +98,10 @@ function toPosition(position: GeolocationPosition): Position {
 
 let brightness = 1
 
+/** The longest an idle task waits; browsers without idle callbacks run it after a short pause. */
+const IDLE_WAIT = 2000
+const IDLE_FALLBACK = 200
+
 const device: DeviceDriver = {
   systemInfo,
   async writeClipboard(text) {
@@ -158,6 +162,10 @@ const device: DeviceDriver = {
   webAddress: () => window.location.href,
   goToWebAddress(url) {
     window.location.assign(url)
+  },
+  whenIdle(task) {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => task(), { timeout: IDLE_WAIT })
+    else window.setTimeout(task, IDLE_FALLBACK)
   },
 }
 

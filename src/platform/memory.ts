@@ -40,6 +40,10 @@ export interface MemoryControl {
   pressBack(): void
   setVisible(visible: boolean): void
   readyCalls: number
+  /** tasks waiting for an idle moment, which tests run with `runIdle` */
+  idleTasks: (() => void)[]
+  /** Runs the idle tasks, those they queue included. */
+  runIdle(): void
 }
 
 const defaultSystemInfo: SystemInfo = {
@@ -82,6 +86,10 @@ export function createMemoryDrivers(options: MemoryOptions = {}): MemoryControl 
     location: options.location ?? '',
     left: false,
     readyCalls: 0,
+    idleTasks: [],
+    runIdle: () => {
+      while (control.idleTasks.length > 0) control.idleTasks.shift()?.()
+    },
     emitPosition: (position) => watchers.forEach((watcher) => watcher(position)),
     pressBack: () => backHandler(),
     setVisible: (visible) => visibilityHandler(visible),
@@ -153,6 +161,7 @@ export function createMemoryDrivers(options: MemoryOptions = {}): MemoryControl 
     userAgent: () => control.userAgent,
     webAddress: () => `http://127.0.0.1:8080/#/${control.location}`,
     goToWebAddress: (url) => void control.visited.push(url),
+    whenIdle: (task) => void control.idleTasks.push(task),
   }
 
   const history: HistoryDriver = {

@@ -85,6 +85,8 @@ export interface DeviceDriver {
   webAddress(): string
   /** Leaves the app for another web address in the same window (web sign-in round trips). */
   goToWebAddress(url: string): void
+  /** Runs `task` once the device has nothing else to do (within a couple of seconds at the latest). */
+  whenIdle(task: () => void): void
 }
 
 export interface HistoryDriver {
