@@ -44,11 +44,10 @@ export function recordListPage<Row>(options: RecordListPageOptions) {
       }
     },
     computed: {
-      /** The list's state and events as the record card list takes them (`v-bind` on the component). */
-      record_list_bind(): Record<string, unknown> {
+      /** The list's state and events as a list frame takes them (`v-bind` on the frame component). */
+      list_frame_bind(): Record<string, unknown> {
         return {
           propList: this.data_list,
-          propFields: this.content_list,
           propTabs: this.nav_status_list,
           propTabIndex: this.nav_status_index,
           propStatus: this.data_list_loding_status,
@@ -56,6 +55,10 @@ export function recordListPage<Row>(options: RecordListPageOptions) {
           onChange: this.nav_event,
           onLower: this.scroll_lower,
         }
+      },
+      /** The same for the record card list, which draws the rows by the page's layout too. */
+      record_list_bind(): Record<string, unknown> {
+        return { ...this.list_frame_bind, propFields: this.content_list }
       },
     },
     created() {

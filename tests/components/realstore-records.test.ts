@@ -14,9 +14,9 @@ const tabs = [
 
 describe('componentRealstoreRecords', () => {
   it.each([
-    { name: 'tabs and cards', props: { propTabs: tabs, propTabIndex: 1 }, tabs: ['全部', '待收货'], active: ['待收货'], cards: 2, empty: false },
-    { name: 'no tabs, cards', props: {}, tabs: [], active: [], cards: 2, empty: false },
-    { name: 'tabs and nothing to show', props: { propTabs: tabs, propEmpty: true }, tabs: ['全部', '待收货'], active: ['全部'], cards: 0, empty: true },
+    { name: 'tabs and cards', props: { propTabs: tabs, propTabIndex: 1, propList: [{}, {}] }, tabs: ['全部', '待收货'], active: ['待收货'], cards: 2, empty: false },
+    { name: 'no tabs, cards', props: { propList: [{}, {}] }, tabs: [], active: [], cards: 2, empty: false },
+    { name: 'tabs and nothing to show', props: { propTabs: tabs, propList: [] }, tabs: ['全部', '待收货'], active: ['全部'], cards: 0, empty: true },
   ])('draws $name', async ({ props, tabs: names, active, cards, empty }) => {
     await startWorld()
     const wrapper = mountComponent(componentRealstoreRecords, {
