@@ -3,8 +3,9 @@ import { storeFailureText, type StoreReply } from '@/api/store/core'
 import { LIST_STATUS } from './list-loader'
 
 // The one store request of a page that loads on load or show and again on pull-down (the membership
-// home, the purchase, "我的会员"): loads may overlap, so only the latest one's reply counts; it ends the
-// pull-down, and a failure shows its text in the page's empty state, without the bottom line.
+// home, purchase, "我的会员" and statistics, the invoice centre): loads may overlap, so only the latest
+// one's reply counts; it ends the pull-down, and a failure shows its text in the page's empty state,
+// without the bottom line.
 
 type StoreFailure = Exclude<StoreReply, { kind: 'ok' }>
 
