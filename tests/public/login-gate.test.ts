@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { feedback } from '@/platform'
-import { formLoginGate } from '@/public/form-login-gate'
+import { formLoginGate } from '@/public/login-gate'
 import { startWorld } from '../components/component-world'
 
 function host() {
